@@ -1,0 +1,44 @@
+// Every address, key and recipient of the build is read here and nowhere else.
+// Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each name must be written out in full.
+
+export type Environment = 'Production' | 'Development';
+
+const text = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const list = (value: string | undefined, fallback: string[]): string[] =>
+  value
+    ? value
+        .split(',')
+        .map((entry) => entry.trim())
+        .filter(Boolean)
+    : fallback;
+
+const withTrailingSlash = (address: string): string =>
+  address.endsWith('/') ? address : `${address}/`;
+
+const buildEnvironment: Environment =
+  process.env.EXPO_PUBLIC_ENVIRONMENT === 'Development' ? 'Development' : 'Production';
+
+export const settings = {
+  /** The build's own environment; the stored `environment` overrides it at run time. */
+  buildEnvironment,
+  productionApiBaseUrl: withTrailingSlash(
+    text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:6007/'),
+  ),
+  developmentApiBaseUrl: withTrailingSlash(
+    text(process.env.EXPO_PUBLIC_DEV_API_BASE_URL, 'http://localhost:6006/'),
+  ),
+  mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
+  placesApiKey: text(process.env.EXPO_PUBLIC_PLACES_API_KEY, ''),
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kelvaro.example'),
+  campFeedbackRecipients: list(process.env.EXPO_PUBLIC_CAMP_FEEDBACK_RECIPIENTS, [
+    'camps@kelvaro.example',
+  ]),
+  dynamicLinkHost: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, 'kelvaro.page.link'),
+  applicationId: 'com.velumora',
+  engagementAccountId: text(process.env.EXPO_PUBLIC_ENGAGEMENT_ACCOUNT_ID, ''),
+  engagementAccountToken: text(process.env.EXPO_PUBLIC_ENGAGEMENT_ACCOUNT_TOKEN, ''),
+  /** Test builds expose hooks that let browser tests play the platform's part (push taps, links). */
+  isTestBuild: process.env.EXPO_PUBLIC_TEST_HOOKS === 'true',
+} as const;

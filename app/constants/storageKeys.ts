@@ -1,0 +1,20 @@
+export const storageKeys = {
+  environment: 'environment',
+  cartProducts: 'cartProducts',
+  cartPrescriptions: 'cartPrescriptions',
+  repeatOrderCartProducts: 'repeatOrderCartProducts',
+  repeatOrderCartPrescriptions: 'repeatOrderCartPrescriptions',
+  recentSearches: 'recentSearches',
+  userId: 'userId',
+  savedPrescriptions: 'savedPrescriptions',
+  userLocality: 'userLocality',
+  selectedPharmacy: 'selectedPharmacy',
+  isChallengesOnboardingDone: 'isChallengesOnboardingDone',
+  isCommunityOnboardingDone: 'isCommunityOnboardingDone',
+  showCommunityCoachmarks: 'showCommunityCoachmarks',
+  onboardingStatus: 'onboardingStatus',
+  lastAppOpeningTime: 'lastAppOpeningTime',
+  hideCampExpSheet: 'hideCampExpSheet',
+} as const;
+
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

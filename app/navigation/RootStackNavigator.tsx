@@ -1,0 +1,73 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { rootStackScreens } from '@/navigation/rootStackScreens';
+import type { RootStackParamList } from '@/navigation/rootStackRoutes';
+import {
+  CampRatingSheet,
+  FamilyRelationsModal,
+  FamilyRelationsSheet,
+  LoginModal,
+  MinSupportedVersionModal,
+  NoInternetBanner,
+  RetailerMappingModal,
+  SelectFamilyMemberModal,
+  SelectFamilyMemberSheet,
+  SwitchPharmacyReasonSheet,
+} from '@/navigation/placeholders';
+import { followUpProfile, restoreSignIn } from '@/navigation/sessionRestore';
+import { useNotificationRouter } from '@/navigation/useNotificationRouter';
+import { engagement } from '@/platform/engagement';
+import { getLocationPermission } from '@/services/locationHelpers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const styles = StyleSheet.create({ stackArea: { flex: 1 } });
+
+/** The root stack with the app-wide overlays beside it; restores the signed-in state when shown. */
+export function RootStackNavigator() {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.profile.profile);
+  const { onNotificationClick } = useNotificationRouter();
+
+  useEffect(() => {
+    engagement.addPushClickedListener((event) => void onNotificationClick(event));
+    return () => engagement.removePushClickedListeners();
+  }, [onNotificationClick]);
+
+  useEffect(() => {
+    void restoreSignIn(dispatch, () => void dispatch(getLocationPermission()));
+  }, [dispatch]);
+
+  useEffect(() => {
+    let isCurrent = true;
+    followUpProfile(profile, dispatch, () => isCurrent);
+    return () => {
+      isCurrent = false;
+    };
+  }, [profile, dispatch]);
+
+  return (
+    <>
+      <View style={styles.stackArea}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {rootStackScreens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </View>
+      <LoginModal />
+      <SelectFamilyMemberModal />
+      <FamilyRelationsModal />
+      <SelectFamilyMemberSheet />
+      <FamilyRelationsSheet />
+      <SwitchPharmacyReasonSheet />
+      <CampRatingSheet />
+      <MinSupportedVersionModal />
+      <RetailerMappingModal />
+      <NoInternetBanner />
+    </>
+  );
+}

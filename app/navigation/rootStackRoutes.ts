@@ -1,0 +1,55 @@
+import { routeNames } from '@/constants/routeNames';
+
+/** The root stack's routes in order; the first is the initial route. */
+export const rootStackRoutes = [
+  routeNames.Home,
+  routeNames.Search2,
+  routeNames.ProductDetails,
+  routeNames.Cart,
+  routeNames.TwoMinutesReadFullScreen,
+  routeNames.Prescriptions,
+  routeNames.Profile,
+  routeNames.Auth,
+  routeNames.MapLocation,
+  routeNames.OrderDetails,
+  routeNames.SelectLocation,
+  routeNames.MyOrders,
+  routeNames.Notifications,
+  routeNames.CommunityHome,
+  routeNames.AskQuestion,
+  routeNames.QuestionAsked,
+  routeNames.PreviouslyAskedQuestions,
+  routeNames.ChallengesListing,
+  routeNames.ChallengeDetails,
+  routeNames.UploadChallengePost,
+  routeNames.CreateChallengePost,
+  routeNames.Courses,
+  routeNames.CourseLanding,
+  routeNames.QuestionDetails,
+  routeNames.OtherScreens,
+  routeNames.SavedCourses,
+  routeNames.SavedPosts,
+  routeNames.CommunitySearch,
+  routeNames.MyAddresses,
+  routeNames.TwoMinutesReadCollection,
+  routeNames.LessonView,
+  routeNames.WebViewer,
+  routeNames.HealthLogs,
+  routeNames.SavedBlogs,
+  routeNames.BlogsListing,
+  routeNames.SavedQuestions,
+  routeNames.UsersWhoLiked,
+  routeNames.YourDetailsTeleConsulting,
+  routeNames.ScheduleTeleConsulting,
+  routeNames.ConfirmationTeleConsulting,
+  routeNames.SavedTwoMinutesReads,
+  routeNames.NetworkLogger,
+  routeNames.ViewBlog,
+  routeNames.PrivacyPolicy,
+  routeNames.Camera,
+] as const;
+
+export type StackRouteName = (typeof rootStackRoutes)[number];
+
+// Parameters are typed route by route as the screens that read them are written.
+export type RootStackParamList = Record<StackRouteName, Record<string, unknown> | undefined>;

@@ -1,0 +1,68 @@
+import type { Dispatch } from 'redux';
+
+import { storageKeys } from '@/constants/storageKeys';
+import { getAddress } from '@/services/addressService';
+import { getFamily } from '@/services/familyService';
+import { getPreferredPharmacies } from '@/services/pharmacyService';
+import type { Family, FamilyMember, Pharmacy, UserProfile } from '@/services/records';
+import { isSuccess, recordsOf } from '@/services/replies';
+import { getItemOrNothing } from '@/services/storage';
+import { getUser } from '@/services/userService';
+import type { AppAction } from '@/store/actions';
+import { authActionTypes } from '@/store/authSlice';
+import { profileActionTypes } from '@/store/profileSlice';
+
+/** The family as the app shows it: the signed-in user's fresh profile first, then the others. */
+export const familyWithUserFirst = (
+  family: Family,
+  members: FamilyMember[],
+  profile: UserProfile,
+  userId: string,
+): Family => ({ ...family, members: [profile, ...members.filter((m) => m._id !== userId)] });
+
+/** Restores a stored sign-in: signed in at once, then the profile, the family and the location. */
+export const restoreSignIn = async (
+  dispatch: Dispatch<AppAction>,
+  requestLocation: () => void,
+): Promise<void> => {
+  const userId = await getItemOrNothing(storageKeys.userId);
+  if (!userId) return;
+
+  dispatch({ type: authActionTypes.LOGIN, payload: true });
+  void getUser('_id', userId, ({ result: profile }) => {
+    dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: profile });
+    if (!profile.family_id) return;
+    void getFamily(profile.family_id, (reply) => {
+      const family = recordsOf<Family>(reply.result)[0];
+      if (!isSuccess(reply) || !family || !Array.isArray(family.members)) return;
+      dispatch({
+        type: profileActionTypes.SAVE_FAMILY,
+        payload: familyWithUserFirst(family, family.members, profile, userId),
+      });
+    });
+  });
+  requestLocation();
+};
+
+/**
+ * Loads what belongs to a newly stored profile: its addresses and its default pharmacy.
+ * `isCurrent` turns false once another profile replaced this one, and late replies are dropped
+ * so that they cannot overwrite what belongs to the current profile.
+ */
+export const followUpProfile = (
+  profile: UserProfile,
+  dispatch: Dispatch<AppAction>,
+  isCurrent: () => boolean,
+): void => {
+  if (profile._id) {
+    void getAddress((action) => (isCurrent() ? dispatch(action) : action));
+  }
+  if (profile.default_retailer) {
+    void getPreferredPharmacies([profile.default_retailer], (reply) => {
+      const pharmacy = recordsOf<Pharmacy>(reply.result)[0];
+      if (isCurrent() && isSuccess(reply) && pharmacy) {
+        dispatch({ type: 'SET_PHARMACY', payload: pharmacy });
+      }
+    });
+  }
+};

@@ -1,0 +1,4 @@
+export interface CrashReporter {
+  recordError(error: Error): void;
+  setUserId(userId: string): void;
+}

@@ -1,0 +1,6 @@
+// Native builds have no browser tests driving them.
+export function RenderCrashProbe(): null {
+  return null;
+}
+
+export const installTestHooks = (): void => {};

@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { storageKeys } from '@/constants/storageKeys';
+import { apiClient, isApiReply } from '@/services/apiClient';
+import { clearStorage, setItem } from '@/services/storage';
+
+const production = 'https://api.example/';
+const development = 'http://dev.example:6006/';
+
+// The build itself says Development: every request that still goes to production shows
+// that the stored value alone chooses the backend.
+jest.mock('@/config/settings', () => ({
+  settings: {
+    buildEnvironment: 'Development',
+    productionApiBaseUrl: 'https://api.example/',
+    developmentApiBaseUrl: 'http://dev.example:6006/',
+  },
+}));
+
+// The transport stands in for the network: it sees each attempt as the real adapters would.
+type Transport = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+const mockTransport = jest.fn<ReturnType<Transport>, Parameters<Transport>>();
+jest.mock('axios', () => {
+  const actual = jest.requireActual('axios');
+  actual.defaults.adapter = (config: InternalAxiosRequestConfig) => mockTransport(config);
+  return actual;
+});
+
+type Outcome = { status: number; body?: unknown } | 'no reply';
+
+// Status checking and error codes as the real adapters settle them.
+const deliver = (config: InternalAxiosRequestConfig, outcome: Outcome): Promise<AxiosResponse> => {
+  if (outcome === 'no reply') {
+    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+  }
+  const { status, body } = outcome;
+  const response: AxiosResponse = {
+    status,
+    statusText: '',
+    headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+    config,
+    data: body === undefined ? '' : JSON.stringify(body),
+    request: {},
+  };
+  if (config.validateStatus?.(status)) return Promise.resolve(response);
+  const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  return Promise.reject(
+    new AxiosError(`Request failed with status code ${status}`, code, config, {}, response),
+  );
+};
+
+/** Answers the attempts in turn with the given outcomes; the last one repeats. */
+const answerWith = (...outcomes: Outcome[]): void => {
+  mockTransport.mockImplementation((config) =>
+    deliver(config, outcomes[Math.min(mockTransport.mock.calls.length, outcomes.length) - 1]),
+  );
+};
+
+const addressesSent = (): string[] =>
+  mockTransport.mock.calls.map(([config]) => axios.getUri(config));
+
+/** Lets the retry delays pass and reports how the call ended. */
+const settle = async <T>(call: Promise<T>): Promise<{ resolved: T } | { rejected: unknown }> => {
+  const outcome = call.then(
+    (resolved) => ({ resolved }),
+    (rejected: unknown) => ({ rejected }),
+  );
+  await jest.runAllTimersAsync();
+  return outcome;
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockTransport.mockReset();
+  await clearStorage();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('backend of each request', () => {
+  const stored = (value: string) => () => setItem(storageKeys.environment, value);
+
+  it.each([
+    ['"Development" stored', stored('Development'), development],
+    ['"development" stored', stored('development'), production],
+    ['"Production" stored', stored('Production'), production],
+    ['nothing stored', async () => {}, production],
+    [
+      'a failed storage read',
+      async () => {
+        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+      },
+      production,
+    ],
+  ])('with %s', async (_case, arrange, base) => {
+    await arrange();
+    answerWith({ status: 200, body: { status: 'success' } });
+
+    await settle(apiClient.get('service/v0/order/find/one?_id=o1'));
+
+    expect(addressesSent()).toEqual([`${base}service/v0/order/find/one?_id=o1`]);
+  });
+
+  it('follows a switch from the next request on', async () => {
+    answerWith({ status: 200, body: {} });
+
+    await settle(apiClient.get('service/v0/a'));
+    await setItem(storageKeys.environment, 'Development');
+    await settle(apiClient.get('service/v0/b'));
+
+    expect(addressesSent()).toEqual([`${production}service/v0/a`, `${development}service/v0/b`]);
+  });
+
+  it.each(['/service/v0/question/add', 'service/v0/question/add'])(
+    'joins %s to the base with one slash',
+    async (path) => {
+      answerWith({ status: 200, body: {} });
+
+      await settle(apiClient.post(path, {}));
+
+      expect(addressesSent()).toEqual([`${production}service/v0/question/add`]);
+    },
+  );
+});
+
+describe('replies', () => {
+  it('resolves a 200 whose body says "failed", having sent the body as JSON', async () => {
+    const body = { status: 'failed', result: { error: { message: 'Slot taken' } } };
+    answerWith({ status: 200, body });
+
+    const outcome = await settle(
+      apiClient.post('service/v0/doctor/consulting/book', { slot_id: 's1' }),
+    );
+
+    expect(outcome).toEqual({ resolved: { status: 200, headers: expect.anything(), data: body } });
+    expect(JSON.parse(String(mockTransport.mock.calls[0][0].data))).toEqual({ slot_id: 's1' });
+  });
+
+  it('resolves an empty body as no data', async () => {
+    answerWith({ status: 204 });
+
+    const outcome = await settle(apiClient.get('service/v0/notification/find?user_id=u1'));
+
+    expect(outcome).toEqual({
+      resolved: { status: 204, headers: expect.anything(), data: undefined },
+    });
+  });
+
+  it.each([400, 404, 429])('rejects a %d at once with its status and body', async (status) => {
+    const body = { status: 'failed', result: 'nope' };
+    answerWith({ status, body });
+
+    const outcome = await settle(apiClient.get('service/v0/order/find/one?_id=o1'));
+
+    expect(outcome).toEqual({ rejected: { status, headers: expect.anything(), data: body } });
+    expect(isApiReply('rejected' in outcome && outcome.rejected)).toBe(true);
+    expect(mockTransport).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('retries', () => {
+  it.each([500, 502, 503])(
+    'tries a GET with HTTP %d four times and rejects with the last reply',
+    async (status) => {
+      answerWith(
+        { status, body: { attempt: 1 } },
+        { status, body: { attempt: 2 } },
+        { status, body: { attempt: 3 } },
+        { status, body: { attempt: 4 } },
+      );
+
+      const outcome = await settle(apiClient.get('service/v0/order/get?patient_id=u1'));
+
+      expect(outcome).toEqual({
+        rejected: { status, headers: expect.anything(), data: { attempt: 4 } },
+      });
+      expect(mockTransport).toHaveBeenCalledTimes(4);
+    },
+  );
+
+  it('tries a GET that got no reply again and resolves once one arrives', async () => {
+    answerWith('no reply', 'no reply', { status: 200, body: { status: 'success' } });
+
+    const outcome = await settle(apiClient.get('service/v0/order/get?patient_id=u1'));
+
+    expect(outcome).toEqual({
+      resolved: { status: 200, headers: expect.anything(), data: { status: 'success' } },
+    });
+    expect(mockTransport).toHaveBeenCalledTimes(3);
+  });
+
+  it('rejects with no value when no attempt got a reply', async () => {
+    answerWith('no reply');
+
+    const outcome = await settle(apiClient.get('service/v0/order/get?patient_id=u1'));
+
+    expect(outcome).toEqual({ rejected: undefined });
+    expect(isApiReply(undefined)).toBe(false);
+    expect(mockTransport).toHaveBeenCalledTimes(4);
+  });
+
+  it.each<[string, Outcome, unknown]>([
+    [
+      'HTTP 500',
+      { status: 500, body: { status: 'failed' } },
+      { status: 500, headers: expect.anything(), data: { status: 'failed' } },
+    ],
+    ['no reply', 'no reply', undefined],
+  ])('sends a POST that failed with %s only once', async (_case, failure, rejected) => {
+    answerWith(failure, { status: 200, body: { status: 'success' } });
+
+    const outcome = await settle(apiClient.post('service/v0/order/add', { _id: 'o1' }));
+
+    expect(outcome).toEqual({ rejected });
+    expect(mockTransport).toHaveBeenCalledTimes(1);
+  });
+});

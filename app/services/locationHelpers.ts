@@ -1,0 +1,35 @@
+import { storageKeys } from '@/constants/storageKeys';
+import { enableLocationServices, getCurrentPosition } from '@/platform/location';
+import { setUserLocationToAnalytics } from '@/services/analytics';
+import { logger } from '@/services/logger';
+import type { DeviceCoordinates, PickedLocation } from '@/services/records';
+import { getJson } from '@/services/storage';
+import { commonActionTypes } from '@/store/commonSlice';
+import type { AppThunk } from '@/store/store';
+import { platformUtils } from '@/utils/platformUtils';
+
+/**
+ * Restores the stored locality, then asks for the device position in the background.
+ * The action completes before the position arrives: callers get it through `onPosition`.
+ */
+export const getLocationPermission =
+  (onPosition: (coordinates: DeviceCoordinates) => void = () => {}): AppThunk =>
+  async (dispatch) => {
+    const locality = await getJson<PickedLocation>(storageKeys.userLocality).catch((error) => {
+      logger.log('error-getLocationPermission', error);
+      return undefined;
+    });
+    dispatch({ type: commonActionTypes.SET_USER_LOCALITY, payload: locality });
+
+    const readPosition = async () => {
+      if (platformUtils.isAndroid && !(await enableLocationServices())) return;
+      const coordinates = await getCurrentPosition();
+      if (!coordinates) return;
+      dispatch({ type: 'SAVE_USER_LOCATION', payload: coordinates });
+      if (platformUtils.isAndroid) {
+        setUserLocationToAnalytics(coordinates.latitude, coordinates.longitude);
+      }
+      onPosition(coordinates);
+    };
+    void readPosition();
+  };

@@ -1,0 +1,49 @@
+import type { ApiReply, apiClient as realApiClient } from '@/services/apiClient';
+
+/** A request the code under test made; it stays open until the test answers it or drops it. */
+export interface FakeRequest {
+  method: 'get' | 'post';
+  path: string;
+  body?: object;
+  /** Delivers a 200 reply with this parsed body. */
+  answer(data: unknown): void;
+  /** Ends the request without a reply, as a dropped connection does. */
+  drop(): void;
+}
+
+const requests: FakeRequest[] = [];
+
+const open = <T>(method: FakeRequest['method'], path: string, body?: object) =>
+  new Promise<ApiReply<T>>((resolve, reject) => {
+    requests.push({
+      method,
+      path,
+      body,
+      answer: (data) => resolve({ status: 200, headers: {}, data: data as T }),
+      drop: () => reject(undefined),
+    });
+  });
+
+/** Stands in for `@/services/apiClient`: `jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'))`. */
+export const apiClient: typeof realApiClient = {
+  get: (path) => open('get', path),
+  post: (path, body) => open('post', path, body),
+};
+
+export const fakeApi = {
+  /** Every request made since the last reset, oldest first. */
+  requests,
+  /** The requests whose path contains `pathPart`, oldest first. */
+  matching: (pathPart: string): FakeRequest[] => requests.filter((r) => r.path.includes(pathPart)),
+  /** The one request whose path contains `pathPart`; fails the test when there is not exactly one. */
+  only: (pathPart: string): FakeRequest => {
+    const found = fakeApi.matching(pathPart);
+    if (found.length !== 1) {
+      throw new Error(`expected one request to ${pathPart}, got ${found.length}`);
+    }
+    return found[0];
+  },
+  reset: (): void => {
+    requests.length = 0;
+  },
+};

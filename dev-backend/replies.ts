@@ -1,0 +1,33 @@
+import type { ServerResponse } from 'node:http';
+
+export interface Reply {
+  status: number;
+  body?: string | Buffer;
+  contentType?: string;
+}
+
+// The app runs from another origin (the web export, the bundler), so every reply carries CORS.
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+export const json = (value: unknown, status = 200): Reply => ({
+  status,
+  body: JSON.stringify(value),
+  contentType: 'application/json',
+});
+
+/** A missing `result` is left out of the body: that is how the backend says "nobody matched". */
+export const success = (result?: unknown): Reply => json({ status: 'success', result });
+
+export const failed = (status = 200): Reply => json({ status: 'failed' }, status);
+
+export const send = (response: ServerResponse, reply: Reply): void => {
+  response.writeHead(reply.status, {
+    ...corsHeaders,
+    ...(reply.contentType && { 'Content-Type': reply.contentType }),
+  });
+  response.end(reply.body);
+};

@@ -1,0 +1,83 @@
+// Wrapper modules own every raw platform SDK, so features stay testable and a platform
+// without the SDK only needs a new adapter, not edits across screens.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const wrappers = [
+  {
+    names: ['@react-native-async-storage/async-storage'],
+    files: ['app/services/storage.ts'],
+    why: 'texts only, guarded JSON reads, ordered writes',
+  },
+  {
+    names: ['axios', 'axios-retry'],
+    files: ['app/services/apiClient.ts'],
+    why: 'the environment is chosen per request and a POST is never retried',
+  },
+  { names: ['clevertap-react-native'], files: ['app/platform/engagement/**'] },
+  {
+    names: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
+    files: ['app/platform/push/**'],
+  },
+  { names: ['@react-native-firebase/crashlytics'], files: ['app/platform/crashReporter/**'] },
+  { names: ['expo-updates'], files: ['app/platform/updates/**'] },
+  {
+    names: ['react-native-network-logger'],
+    files: ['app/platform/networkCapture/**'],
+    why: 'it records one-time codes, so it exists in development builds only',
+  },
+  { names: ['expo-location'], files: ['app/platform/location/**'] },
+];
+
+const restrictedPaths = wrappers.flatMap(({ names, files, why }) =>
+  names.map((name) => ({
+    name,
+    message: `Import it only through ${files[0].replace('/**', '')}${why ? `: ${why}` : ''}.`,
+  })),
+);
+const textAndTouchable = {
+  name: 'react-native',
+  importNames: ['Text', 'TouchableOpacity'],
+  message:
+    'Use AppText / AppTouchable from @/components: they carry the default font, colour and touch margin (React 19 dropped defaultProps).',
+};
+const restrictImportsExcept = (allowed) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths: [...restrictedPaths, textAndTouchable].filter((p) => !allowed.includes(p)) },
+  ],
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'bench-out/*', 'coverage/*'] },
+  { rules: restrictImportsExcept([]) },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  ...wrappers.map(({ names, files }) => ({
+    files,
+    rules: restrictImportsExcept(restrictedPaths.filter((p) => names.includes(p.name))),
+  })),
+  {
+    files: ['app/components/AppText.tsx', 'app/components/AppTouchable.tsx'],
+    rules: restrictImportsExcept([textAndTouchable]),
+  },
+  {
+    files: [
+      'dev-backend/**',
+      'e2e/**',
+      'scripts/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,81 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Jest resolves the native adapters of app/platform, whose SDKs need native modules that do not
+// exist here. Each stand-in is inert: tests watch the adapters, not the SDKs behind them.
+
+type CleverTapModule = typeof import('clevertap-react-native');
+jest.mock(
+  'clevertap-react-native',
+  (): Pick<
+    CleverTapModule,
+    | 'CleverTapPushNotificationClicked'
+    | 'createNotificationChannel'
+    | 'setFCMPushToken'
+    | 'addListener'
+    | 'removeListener'
+    | 'setLocation'
+    | 'getInitialUrl'
+  > => ({
+    CleverTapPushNotificationClicked: 'CleverTapPushNotificationClicked',
+    createNotificationChannel: jest.fn(),
+    setFCMPushToken: jest.fn(),
+    addListener: jest.fn(),
+    removeListener: jest.fn(),
+    setLocation: jest.fn(),
+    getInitialUrl: jest.fn(),
+  }),
+);
+
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+jest.mock(
+  '@react-native-firebase/messaging',
+  (): Pick<
+    MessagingModule,
+    | 'AuthorizationStatus'
+    | 'getMessaging'
+    | 'requestPermission'
+    | 'registerDeviceForRemoteMessages'
+    | 'getToken'
+  > => {
+    const AuthorizationStatus = {
+      NOT_DETERMINED: -1,
+      DENIED: 0,
+      AUTHORIZED: 1,
+      PROVISIONAL: 2,
+      EPHEMERAL: 3,
+    } as const;
+    return {
+      AuthorizationStatus,
+      getMessaging: jest.fn(),
+      requestPermission: jest.fn(async () => AuthorizationStatus.DENIED),
+      registerDeviceForRemoteMessages: jest.fn(async () => {}),
+      getToken: jest.fn(async () => ''),
+    };
+  },
+);
+
+type CrashlyticsModule = typeof import('@react-native-firebase/crashlytics');
+jest.mock(
+  '@react-native-firebase/crashlytics',
+  (): Pick<CrashlyticsModule, 'getCrashlytics' | 'recordError' | 'setUserId'> => ({
+    getCrashlytics: jest.fn(),
+    recordError: jest.fn(),
+    setUserId: jest.fn(async () => null),
+  }),
+);
+
+jest.mock('react-native-network-logger', () => ({ startNetworkLogging: jest.fn() }));
+
+// No native screen module is linked under Jest; switching to it would only log an error.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual<typeof import('react-native-screens')>('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
+
+// The real provider draws nothing until native code reports the insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
