@@ -6,7 +6,7 @@ import path from 'node:path';
 import { URL } from 'node:url';
 
 import { failed, json, send, type Reply } from './replies';
-import { routes, type BackendState, type Collections, type RouteContext } from './routes';
+import { routes, type BackendState, type Collections, type RouteContext } from './routes/index';
 
 export type Base = 'development' | 'production';
 

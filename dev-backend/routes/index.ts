@@ -1,0 +1,16 @@
+// One file of routes per feature; the backend tries them in this order.
+import { accountRoutes } from './account';
+import { pharmacyRoutes } from './pharmacy';
+import type { Route } from './types';
+import { uploadRoutes } from './uploads';
+
+export type {
+  BackendState,
+  Collections,
+  Route,
+  RouteContext,
+  StoredFamily,
+  StoredFile,
+} from './types';
+
+export const routes: Route[] = [...accountRoutes, ...pharmacyRoutes, ...uploadRoutes];
