@@ -28,6 +28,7 @@ const wrappers = [
     why: 'it records one-time codes, so it exists in development builds only',
   },
   { names: ['expo-location'], files: ['app/platform/location/**'] },
+  { names: ['expo-file-system'], files: ['app/platform/fileUpload/**'] },
 ];
 
 const restrictedPaths = wrappers.flatMap(({ names, files, why }) =>

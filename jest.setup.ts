@@ -17,6 +17,9 @@ jest.mock(
     | 'removeListener'
     | 'setLocation'
     | 'getInitialUrl'
+    | 'recordEvent'
+    | 'onUserLogin'
+    | 'enableDeviceNetworkInfoReporting'
   > => ({
     CleverTapPushNotificationClicked: 'CleverTapPushNotificationClicked',
     createNotificationChannel: jest.fn(),
@@ -25,6 +28,9 @@ jest.mock(
     removeListener: jest.fn(),
     setLocation: jest.fn(),
     getInitialUrl: jest.fn(),
+    recordEvent: jest.fn(),
+    onUserLogin: jest.fn(),
+    enableDeviceNetworkInfoReporting: jest.fn(),
   }),
 );
 

@@ -10,12 +10,10 @@ import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ToastHost } from '@/components/ToastHost';
+import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { navigationRef } from '@/navigation/navigationRef';
-import {
-  AnimatedSplash,
-  BottomSheetsContextProvider,
-  OnboardingCarousel,
-} from '@/navigation/placeholders';
+import { AnimatedSplash, OnboardingCarousel } from '@/navigation/placeholders';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import { engagement } from '@/platform/engagement';
@@ -85,6 +83,7 @@ export function AppRoot() {
               <RootStackNavigator />
             </BottomSheetsContextProvider>
           </NavigationContainer>
+          <ToastHost />
         </SafeAreaView>
       </SafeAreaProvider>
     </ErrorBoundary>

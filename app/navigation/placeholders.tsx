@@ -45,10 +45,6 @@ export const MinSupportedVersionModal = closedOverlay;
 export const RetailerMappingModal = closedOverlay;
 export const NoInternetBanner = closedOverlay;
 
-export function BottomSheetsContextProvider({ children }: { children: ReactNode }) {
-  return children;
-}
-
 export function AnimatedSplash() {
   return (
     <View style={styles.screen} accessibilityLabel="Kelvaro is starting">

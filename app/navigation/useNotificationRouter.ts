@@ -1,19 +1,25 @@
 import { useCallback } from 'react';
 
-import { routeNames } from '@/constants/routeNames';
+import { settings } from '@/config/settings';
+import { useBottomSheets } from '@/navigation/BottomSheetsContext';
+import { parseLink } from '@/navigation/linkParser';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList, StackRouteName } from '@/navigation/rootStackRoutes';
+import {
+  notificationTargetOf,
+  type NotificationPayload,
+  type NotificationTarget,
+} from '@/navigation/notificationTargets';
+import type { StackRouteName } from '@/navigation/rootStackRoutes';
 import type { PushClickEvent } from '@/platform/engagement/types';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/replies';
 import { useAppDispatch } from '@/store/hooks';
 import { profileActionTypes } from '@/store/profileSlice';
+import type { AppThunk } from '@/store/store';
 
-export interface NotificationPayload {
-  base_type?: unknown;
-  _id?: unknown;
-}
+export type { NotificationPayload } from '@/navigation/notificationTargets';
 
+/** The payload of an event, delivered as a record or as its JSON text. */
 const payloadOf = (data: unknown): NotificationPayload | undefined => {
   if (isRecord(data)) return data;
   if (typeof data !== 'string') return undefined;
@@ -21,57 +27,56 @@ const payloadOf = (data: unknown): NotificationPayload | undefined => {
     const parsed: unknown = JSON.parse(data);
     return isRecord(parsed) ? parsed : undefined;
   } catch {
-    logger.log('notification-unreadable', data);
+    logger.log('notification-unreadable');
     return undefined;
   }
 };
 
-const navigate = <R extends StackRouteName>(route: R, params?: RootStackParamList[R]) => {
-  if (!navigationRef.isReady()) return;
+const navigate = ({ route, params }: NotificationTarget) =>
   // The library's overloads cannot take a route name chosen at run time.
   (navigationRef.navigate as (name: StackRouteName, params?: object) => void)(route, params);
-};
 
-/** Opens the screen a tapped notification is about. */
+// Read at tap time, so a tap right after a sign-in or a family load is judged on the new state.
+const routePayload =
+  (payload: NotificationPayload): AppThunk<void> =>
+  (dispatch, getState) => {
+    const target = notificationTargetOf(payload, getState());
+    if (!target || !navigationRef.isReady()) return;
+    if (target.healthLogsMemberId !== undefined) {
+      dispatch({
+        type: profileActionTypes.SET_USER_FOR_HEALTH_LOGS,
+        payload: { _id: target.healthLogsMemberId },
+      });
+    }
+    navigate(target);
+  };
+
+/** Opens the screen a tapped notification or an opening link is about. */
 export const useNotificationRouter = () => {
   const dispatch = useAppDispatch();
+  const { setShowRetailerSettedModal, setRetailerIdFromDeepLink } = useBottomSheets();
 
-  const routePayload = useCallback(
-    ({ base_type: baseType, _id: id }: NotificationPayload) => {
-      switch (baseType) {
-        case 'LOGIN':
-          return navigate(routeNames.Profile);
-        case 'CART':
-          return navigate(routeNames.Cart, {});
-        case 'ORDER':
-          return navigate(routeNames.OrderDetails, { orderDetails: { _id: id } });
-        case 'BLOG':
-          return navigate(routeNames.ViewBlog, { _id: id, showLogin: true });
-        case 'COURSE':
-          return navigate(routeNames.CourseLanding, { courseId: id });
-        case 'QUESTION':
-          return navigate(routeNames.QuestionDetails, { questionId: id });
-        case 'HEALTH_LOG':
-          if (typeof id === 'string') {
-            dispatch({ type: profileActionTypes.SET_USER_FOR_HEALTH_LOGS, payload: { _id: id } });
-          }
-          return navigate(routeNames.HealthLogs);
-        case '2_min_read':
-          return navigate(routeNames.TwoMinutesReadFullScreen);
-        default:
-          return navigate(routeNames.Notifications);
-      }
+  const onNotificationClick = useCallback(
+    async (event: PushClickEvent | null | undefined) => {
+      const payload = payloadOf(event?.data);
+      if (payload) dispatch(routePayload(payload));
     },
     [dispatch],
   );
 
-  const onNotificationClick = useCallback(
-    async (event: PushClickEvent) => {
-      const payload = payloadOf(event?.data);
-      if (payload) routePayload(payload);
+  const deepLinkPushNotification = useCallback(
+    (link: string | null | undefined) => {
+      const parsed = parseLink(link, settings.dynamicLinkHost);
+      if (parsed?.kind === 'retailer') {
+        // Flag first: the mapping overlay starts when the id changes and must find itself shown.
+        setShowRetailerSettedModal(true);
+        setRetailerIdFromDeepLink(parsed.retailerId);
+      } else if (parsed?.kind === 'notification') {
+        dispatch(routePayload(parsed.payload));
+      }
     },
-    [routePayload],
+    [dispatch, setShowRetailerSettedModal, setRetailerIdFromDeepLink],
   );
 
-  return { onNotificationClick };
+  return { onNotificationClick, deepLinkPushNotification };
 };

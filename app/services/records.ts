@@ -35,6 +35,9 @@ export interface UserProfile {
   latest_health_log?: HealthLog[];
 }
 
+/** A profile known to belong to someone: the backend gave it an id. */
+export type IdentifiedProfile = UserProfile & { _id: string };
+
 export type FamilyMember = UserProfile;
 
 export interface Family {
@@ -105,4 +108,119 @@ export interface ApiResponse<T> {
 export interface SignedUploadTarget {
   upload_path?: string;
   public_url?: string;
+}
+
+/** A picture as the camera screen or an image picker hands it over; every field may be absent. */
+export interface PickedImage {
+  filename?: string;
+  /** Local path or URI of the file (pickers). */
+  path?: string;
+  /** Local URI of the file (camera, web pickers): file:, content:, blob: or data:. */
+  uri?: string;
+  mime?: string;
+}
+
+/** One uploaded prescription image. */
+export interface Prescription {
+  _id?: string;
+  /** Public address of the image. */
+  thumbnail?: string;
+  /** Storage address of the image: the upload address without its query. */
+  location?: string;
+  user_id?: string;
+  created_at?: string;
+}
+
+/** A price in rupees; the backend sends numbers or numeric text. */
+export type Price = number | string | null;
+
+export interface ProductImage {
+  url?: string;
+}
+
+/** A catalogue item; cart lines keep whatever else the backend sent with it. */
+export interface Product {
+  /** Identity of the item, a text; compared exactly. */
+  item_id?: string;
+  /** Only tested for presence. */
+  id?: string | number;
+  title?: string;
+  consumer_brand?: string;
+  mrp?: Price;
+  discounted_mrp?: Price;
+  discount_percent?: number | string | null;
+  /** The first entry is the item's picture. */
+  image_urls?: ProductImage[];
+  /** Truthy when the pictures of `image_urls` are real ones. */
+  dam_image_urls?: unknown;
+  pack_quantity_value?: string | number;
+  molecule_id?: string;
+  description?: string;
+}
+
+/** One cart line: the product as it was added, and the quantity. */
+export interface CartItem extends Product {
+  medicineId?: string;
+  packaging?: string | number;
+  name?: string;
+  /** A whole number, 1 or more. */
+  quantity: number;
+}
+
+/** One typeahead item. */
+export interface SearchSuggestion {
+  title?: string;
+  item_type?: string;
+  /** Above 0: the suggestion stands for a group of items. */
+  sub_items_count?: number;
+  subtitle?: string;
+  item_id?: string;
+}
+
+/** One entry of a recommendation list. */
+export interface RecommendationEntry {
+  /** The item's `item_id`; absent for a typed search text. */
+  medicine_id?: string;
+  medicine_name?: string;
+}
+
+export interface OrderMeta {
+  status?: string;
+  storeName?: string;
+  /** Spelled as the backend stores it. */
+  recieverName?: string;
+  location?: string;
+  addressType?: string;
+  landmark?: string;
+  floor?: string;
+  cancellationReason?: string;
+}
+
+/** An order as placed, and as the backend returns it with the fields it adds. */
+export interface Order {
+  /** Set by the backend; a body that carries one changes that stored order. */
+  _id?: string;
+  patient_id?: string;
+  partner_id?: string;
+  retailer_id?: string;
+  /** Sent as text, returned as a number. */
+  mrp?: Price;
+  total?: Price;
+  discount?: number | null;
+  extra_discount?: number;
+  self_pickup?: boolean;
+  gst?: number;
+  round_off?: number;
+  corvane_order_id?: string;
+  prescriptions?: Prescription[];
+  feedback?: Record<string, unknown>;
+  delivery?: Record<string, unknown>;
+  medicines?: CartItem[];
+  meta?: OrderMeta;
+  /** One of the order status codes. */
+  status?: string;
+  is_paid?: boolean;
+  payment_history?: Record<string, unknown>[];
+  retailer?: Pharmacy;
+  created_at?: string;
 }

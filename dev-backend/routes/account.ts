@@ -1,6 +1,6 @@
 import type { Family, UserProfile } from '../../app/services/records';
-import { json, success } from '../replies';
-import type { Route, RouteContext, StoredFamily } from './types';
+import { failed, json, success, type Reply } from '../replies';
+import type { Collections, Route, RouteContext, StoredFamily } from './types';
 import { signedUpload } from './uploads';
 
 const profileKeys = ['_id', 'email', 'username'] as const;
@@ -8,6 +8,61 @@ const profileKeys = ['_id', 'email', 'username'] as const;
 const findProfile = ({ state, query }: RouteContext): UserProfile | undefined => {
   const key = profileKeys.find((name) => name in query);
   return key && state.collections.users.find((user) => user[key] === query[key]);
+};
+
+/** A one-time code the stand-in has issued for a number; the seed issues one per seeded number. */
+interface IssuedCode {
+  phone_number: string;
+  code: string;
+}
+
+// No SMS leaves the stand-in, so a number it has not seen gets the same known code as the
+// seeded ones when a code is asked for it.
+const codeForNewNumbers = '123456';
+
+const isIssuedCode = (value: unknown): value is IssuedCode =>
+  typeof (value as IssuedCode | null)?.phone_number === 'string' &&
+  typeof (value as IssuedCode | null)?.code === 'string';
+
+const issuedCodes = (collections: Collections): unknown[] => (collections.otpCodes ??= []);
+
+const codeOf = (collections: Collections, number: string): IssuedCode | undefined =>
+  issuedCodes(collections)
+    .filter(isIssuedCode)
+    .find((issued) => issued.phone_number === number);
+
+const sendCode = ({ state: { collections }, query: { number } }: RouteContext): Reply => {
+  if (!number) return failed(400);
+  if (!codeOf(collections, number))
+    issuedCodes(collections).push({ phone_number: number, code: codeForNewNumbers });
+  return success();
+};
+
+// The right code signs in the number's first user; a number nobody uses yet becomes a new
+// user with nothing but the number, as a sign-up does. A wrong code is refused with HTTP 400.
+const validateCode = ({ state: { collections }, query: { number, otp } }: RouteContext): Reply => {
+  if (!number || codeOf(collections, number)?.code !== otp) return failed(400);
+  let patient = collections.users.find((user) => user.phone_number === number);
+  if (!patient) {
+    patient = {
+      _id: `u-${number}`,
+      phone_number: number,
+      registration_type: 'APP',
+      demographics: {},
+      meta: {},
+    };
+    collections.users.push(patient);
+  }
+  return success({ patient });
+};
+
+// Top-level fields replace the stored ones: callers send `demographics` and `meta` whole.
+const updateProfile = ({ state: { collections }, body }: RouteContext): Reply => {
+  const changes = (body ?? {}) as UserProfile;
+  const index = collections.users.findIndex((user) => user._id === changes._id);
+  if (typeof changes._id !== 'string' || index < 0) return failed(404);
+  collections.users[index] = { ...collections.users[index], ...changes };
+  return success(collections.users[index]);
 };
 
 const withMembers = (
@@ -34,6 +89,9 @@ export const accountRoutes: Route[] = [
           .map((family) => withMembers(family, collections.users)),
       ),
   },
+  { method: 'GET', path: 'service/v0/user/login/get/otp', handler: sendCode },
+  { method: 'GET', path: 'service/v0/user/login/validate/otp', handler: validateCode },
+  { method: 'POST', path: 'service/v0/user/profile/update', handler: updateProfile },
   {
     method: 'GET',
     path: 'service/v0/user/get/signed/upload/url',

@@ -1,5 +1,7 @@
 // One file of routes per feature; the backend tries them in this order.
 import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
+import { mailRoutes } from './mail';
 import { pharmacyRoutes } from './pharmacy';
 import type { Route } from './types';
 import { uploadRoutes } from './uploads';
@@ -13,4 +15,10 @@ export type {
   StoredFile,
 } from './types';
 
-export const routes: Route[] = [...accountRoutes, ...pharmacyRoutes, ...uploadRoutes];
+export const routes: Route[] = [
+  ...accountRoutes,
+  ...pharmacyRoutes,
+  ...uploadRoutes,
+  ...mailRoutes,
+  ...catalogueRoutes,
+];

@@ -3,6 +3,10 @@ import CleverTap from 'clevertap-react-native';
 import type { Engagement } from './types';
 
 export const engagement: Engagement = {
+  recordEvent: (name, properties) => CleverTap.recordEvent(name, properties),
+  onUserLogin: (profile) => CleverTap.onUserLogin(profile),
+  enableDeviceNetworkInfoReporting: (enabled) =>
+    CleverTap.enableDeviceNetworkInfoReporting(enabled),
   createNotificationChannel: ({ id, name, description, importance, showBadge }) =>
     CleverTap.createNotificationChannel(id, name, description, importance, showBadge),
   setPushToken: (token) => CleverTap.setFCMPushToken(token),

@@ -1,4 +1,11 @@
-import type { Engagement, NotificationChannel, PushClickEvent, PushClickListener } from './types';
+import type {
+  Engagement,
+  EngagementProfile,
+  EventProperties,
+  NotificationChannel,
+  PushClickEvent,
+  PushClickListener,
+} from './types';
 
 // The web has no engagement SDK: this recorder keeps what the app hands over, and lets test
 // builds play the service's part (a tapped push, the link that opened the app).
@@ -6,12 +13,25 @@ const listeners = new Set<PushClickListener>();
 let initialUrl: string | null = null;
 
 export const engagementRecord = {
+  events: [] as { name: string; properties: EventProperties }[],
+  /** Each user-login call, in order: the identity first, then the profile. */
+  profiles: [] as EngagementProfile[],
+  isNetworkInfoReported: false,
   channels: [] as NotificationChannel[],
   pushTokens: [] as string[],
   locations: [] as { latitude: number; longitude: number }[],
 };
 
 export const engagement: Engagement = {
+  recordEvent: (name, properties) => {
+    engagementRecord.events.push({ name, properties: { ...properties } });
+  },
+  onUserLogin: (profile) => {
+    engagementRecord.profiles.push({ ...profile });
+  },
+  enableDeviceNetworkInfoReporting: (enabled) => {
+    engagementRecord.isNetworkInfoReported = enabled;
+  },
   createNotificationChannel: (channel) => {
     engagementRecord.channels.push(channel);
   },

@@ -5,6 +5,12 @@ export interface PushClickEvent {
 
 export type PushClickListener = (event: PushClickEvent) => void;
 
+/** What an event carries besides its name. */
+export type EventProperties = Record<string, string | number | boolean>;
+
+/** Profile keys handed to the service's user login; a key without a value is sent as such. */
+export type EngagementProfile = Record<string, string | number | boolean | undefined>;
+
 export interface NotificationChannel {
   id: string;
   name: string;
@@ -13,8 +19,15 @@ export interface NotificationChannel {
   showBadge: boolean;
 }
 
-/** The customer-engagement service: notification channel, push token, push taps and the opening link. */
+/**
+ * The customer-engagement service: events, the user's identity and profile, position and
+ * network information, notification channel, push token, push taps and the opening link.
+ */
 export interface Engagement {
+  recordEvent(name: string, properties: EventProperties): void;
+  /** Identifies the user, or adds profile keys to the identified one. */
+  onUserLogin(profile: EngagementProfile): void;
+  enableDeviceNetworkInfoReporting(enabled: boolean): void;
   createNotificationChannel(channel: NotificationChannel): void;
   setPushToken(token: string): void;
   addPushClickedListener(listener: PushClickListener): void;

@@ -1,0 +1,4 @@
+import { ToastAndroid } from 'react-native';
+
+/** Shows a short notice and returns at once; it never fails and reports nothing back. */
+export const showToast = (text: string): void => ToastAndroid.show(text, ToastAndroid.SHORT);

@@ -1,0 +1,188 @@
+import type { Dispatch } from 'redux';
+
+import { storageKeys, type StorageKey } from '@/constants/storageKeys';
+import { addRecommendation } from '@/services/productService';
+import type { CartItem, Prescription, Product } from '@/services/records';
+import { recordsOf } from '@/services/replies';
+import { getItem, parseStoredJson, setJson } from '@/services/storage';
+import type { AppAction } from '@/store/actions';
+import { cartActionTypes } from '@/store/cartSlice';
+import { cartTotalsOf, type CartTotals } from '@/utils/cartTotals';
+import { createQueue } from '@/utils/createQueue';
+import { isNumberValidation } from '@/utils/validations';
+
+// Each operation reads a whole list and writes it back over several storage calls. Run side by
+// side, two quick taps would both read the old list and one write would be lost, so every
+// operation on either list, reads included, waits its turn in this one queue.
+const cartQueue = createQueue();
+
+/**
+ * Runs `task` in turn with every cart operation, in the order the calls were made. Whatever
+ * else reads or writes `cartProducts` or `cartPrescriptions` goes through it too. The task
+ * must not wait for another cart operation: that one would only start after it.
+ */
+export const queueCartOperation = <T>(task: () => Promise<T>): Promise<T> => cartQueue(task);
+
+/**
+ * The stored list, or null when nothing is stored; read it inside `queueCartOperation`. A value
+ * that is not a JSON list counts as nothing stored, so a damaged cart reads as an empty one and
+ * the next change replaces it.
+ */
+export const readCartList = async <T>(key: StorageKey): Promise<T[] | null> => {
+  const stored = parseStoredJson<unknown>(key, await getItem(key));
+  return Array.isArray(stored) ? recordsOf<T>(stored) : null;
+};
+
+const refresh = (dispatch: Dispatch<AppAction>) => dispatch({ type: cartActionTypes.CART_REFRESH });
+
+/**
+ * Writes back what `change` makes of the product list, then has every reader of the cart read it
+ * again. A failed read or write (the storage wrapper logs it) ends the change there: false.
+ */
+const changeProducts = async (
+  dispatch: Dispatch<AppAction>,
+  change: (lines: CartItem[] | null) => CartItem[],
+): Promise<boolean> => {
+  const written = await cartQueue(async () => {
+    const lines = await readCartList<CartItem>(storageKeys.cartProducts);
+    await setJson(storageKeys.cartProducts, change(lines));
+  }).then(
+    () => true,
+    () => false,
+  );
+  if (written) refresh(dispatch);
+  return written;
+};
+
+const newLineFor = (product: Product): CartItem => ({
+  ...product,
+  medicineId: product.item_id,
+  packaging: product.pack_quantity_value,
+  name: product.title,
+  quantity: 1,
+});
+
+const isWholeQuantity = (quantity: unknown): quantity is number =>
+  typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1;
+
+export interface AddToCart {
+  product: Product | CartItem;
+  /** The quantity to set on the product's line; a new line starts at 1 whatever is given. */
+  quantity?: number;
+}
+
+/**
+ * Sets the quantity of the product's line, or appends a new line of quantity 1; then reports the
+ * product to the recommendation service without waiting for it. A quantity that is not a whole
+ * number of 1 or more leaves an existing line as it is.
+ */
+export const addProductToCart = async (
+  dispatch: Dispatch<AppAction>,
+  { product, quantity }: AddToCart,
+): Promise<void> => {
+  const written = await changeProducts(dispatch, (lines) => {
+    if (!lines) return [newLineFor(product)];
+    if (!lines.some((line) => line.item_id === product.item_id)) {
+      return [...lines, newLineFor(product)];
+    }
+    return lines.map((line) =>
+      line.item_id === product.item_id && isWholeQuantity(quantity) ? { ...line, quantity } : line,
+    );
+  });
+  if (written) {
+    void addRecommendation({
+      add_to_cart_recommendation: [{ medicine_id: product.item_id, medicine_name: product.title }],
+    });
+  }
+};
+
+/** One less on the line; a line of 1 goes. */
+export const removeProductFromCart = async (
+  dispatch: Dispatch<AppAction>,
+  itemId: string | undefined,
+): Promise<void> => {
+  await changeProducts(dispatch, (lines) =>
+    (lines ?? []).flatMap((line) => {
+      if (line.item_id !== itemId) return [line];
+      return line.quantity > 1 ? [{ ...line, quantity: line.quantity - 1 }] : [];
+    }),
+  );
+};
+
+export const deleteItemFromCart = async (
+  dispatch: Dispatch<AppAction>,
+  itemId: string | undefined,
+): Promise<void> => {
+  await changeProducts(dispatch, (lines) =>
+    (lines ?? []).filter((line) => line.item_id !== itemId),
+  );
+};
+
+/**
+ * Gives the totals of the passed lists, or, when neither is passed, of the stored cart.
+ * A failed storage read gives no totals.
+ */
+export const getCartTotal = async (
+  onTotals: (totals: CartTotals) => void,
+  products?: readonly CartItem[],
+  prescriptions?: readonly Prescription[],
+): Promise<void> => {
+  if (products || prescriptions) {
+    onTotals(cartTotalsOf(products ?? [], prescriptions ?? []));
+    return;
+  }
+  const stored = await cartQueue(async () => ({
+    lines: await readCartList<CartItem>(storageKeys.cartProducts),
+    attached: await readCartList<Prescription>(storageKeys.cartPrescriptions),
+  })).catch(() => undefined);
+  if (stored) onTotals(cartTotalsOf(stored.lines ?? [], stored.attached ?? []));
+};
+
+/** The stored lines in the order they were first added; null when none are stored. */
+export const getProductsFromCart = (): Promise<CartItem[] | null> =>
+  cartQueue(() => readCartList<CartItem>(storageKeys.cartProducts)).catch(() => null);
+
+/** The product's line, found by an exact match of `item_id`, or nothing. */
+export const getParticularProductFromCart = async (
+  itemId: string | undefined,
+): Promise<CartItem | undefined> => {
+  const lines = await getProductsFromCart();
+  return lines?.find((line) => line.item_id === itemId);
+};
+
+/** Empties both lists once an order is placed; the caller then dispatches the refresh. */
+export const clearCart = (): Promise<void> =>
+  cartQueue(async () => {
+    await setJson(storageKeys.cartProducts, []);
+    await setJson(storageKeys.cartPrescriptions, []);
+  }).catch(() => undefined);
+
+export interface CartContents {
+  newProducts?: CartItem[];
+  newPrescriptions?: Prescription[];
+}
+
+/** Replaces both lists as given, quantities included (a repeated order). */
+export const overWriteCartItems = async (
+  dispatch: Dispatch<AppAction>,
+  { newProducts = [], newPrescriptions = [] }: CartContents = {},
+): Promise<void> => {
+  const written = await cartQueue(async () => {
+    await setJson(storageKeys.cartProducts, newProducts);
+    await setJson(storageKeys.cartPrescriptions, newPrescriptions);
+  }).then(
+    () => true,
+    () => false,
+  );
+  if (written) refresh(dispatch);
+};
+
+/**
+ * "₹" + a price with a point + `suffix`; any other value as it is, so a whole number without a
+ * point shows without the sign; nothing for no price.
+ */
+export const getPriceWithCurrency = (value: unknown, suffix = ''): string | undefined => {
+  if (value === undefined || value === null || value === '' || value === 0) return undefined;
+  const text = String(value);
+  return isNumberValidation.test(text) ? `₹${text}${suffix}` : text;
+};

@@ -1,0 +1,135 @@
+import { addOrder, getAllOrders } from '@/services/orderService';
+import type { CartItem, Order } from '@/services/records';
+import { fakeApi } from '@/testUtils/fakeApi';
+import { settle } from '@/testUtils/settle';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+
+const medicine = (item_id: string, title: string): CartItem => ({
+  item_id,
+  title,
+  medicineId: item_id,
+  name: title,
+  quantity: 2,
+  mrp: 30,
+});
+
+const newOrder: Order = {
+  patient_id: 'u-solo',
+  partner_id: 'KELVARO',
+  retailer_id: 'KLV-PUN-001',
+  mrp: '60.00',
+  total: '54.00',
+  medicines: [medicine('KV10001', 'Feverol 500 Tablet'), medicine('KV10002', 'Calmidol Syrup')],
+  prescriptions: [],
+  meta: { status: 'Notified', storeName: 'Deccan Care Pharmacy' },
+};
+
+const orderPath = 'service/v0/order/add';
+const reportPath = 'service/v0/recommendation/add';
+
+beforeEach(() => fakeApi.reset());
+
+/** Places `order`, answers it with `reply` (or drops it), and gives what followed. */
+const place = async (order: Order, reply: unknown | 'dropped') => {
+  const seen: string[] = [];
+  const onReply = jest.fn(() =>
+    seen.push(`reply with ${fakeApi.matching(reportPath).length} reports`),
+  );
+  const onFailure = jest.fn();
+  const done = addOrder(order, onReply, onFailure);
+  await settle();
+  const post = fakeApi.only(orderPath);
+  if (reply === 'dropped') post.drop();
+  else post.answer(reply);
+  await done;
+  await settle();
+  return { post, onReply, onFailure, seen, reports: fakeApi.matching(reportPath) };
+};
+
+describe('addOrder', () => {
+  it('posts the order unchanged, hands over the stored one, then reports what was bought', async () => {
+    const stored = { ...newOrder, _id: 'ord-1001', status: 'NOTIFIED' };
+    const { post, onReply, onFailure, seen, reports } = await place(newOrder, {
+      status: 'success',
+      result: stored,
+    });
+
+    expect(post.body).toEqual(newOrder);
+    expect(onReply).toHaveBeenCalledWith({ status: 'success', result: stored });
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(seen).toEqual(['reply with 0 reports']);
+    expect(reports.map((r) => r.body)).toEqual([
+      {
+        user_id: null,
+        bought_recommendation: [
+          { medicine_id: 'KV10001', medicine_name: 'Feverol 500 Tablet' },
+          { medicine_id: 'KV10002', medicine_name: 'Calmidol Syrup' },
+        ],
+      },
+    ]);
+  });
+
+  it.each<[string, Order, unknown, number]>([
+    ['a refused new order still reports, after the reply', newOrder, { status: 'failed' }, 1],
+    [
+      'a re-post of a stored order reports nothing',
+      { ...newOrder, _id: 'ord-1001', is_paid: true },
+      { status: 'success', result: { _id: 'ord-1001' } },
+      0,
+    ],
+    [
+      'an order of prescriptions only reports nothing',
+      { ...newOrder, medicines: [] },
+      { status: 'success', result: { _id: 'ord-1002' } },
+      0,
+    ],
+  ])('%s', async (_, order, reply, reportCount) => {
+    const { onReply, reports } = await place(order, reply);
+    expect(onReply).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveLength(reportCount);
+  });
+
+  it('a reply without a stored order reaches the callback without one', async () => {
+    const { onReply } = await place(newOrder, { status: 'success', result: 'ok' });
+    expect(onReply).toHaveBeenCalledWith({ status: 'success', result: undefined });
+  });
+
+  it('without a reply: the failure callback only, no report, and the post is not repeated', async () => {
+    const { onReply, onFailure, reports } = await place(newOrder, 'dropped');
+
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onReply).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
+    expect(fakeApi.matching(orderPath)).toHaveLength(1);
+  });
+});
+
+describe('getAllOrders', () => {
+  it.each<[string, unknown, Order[]]>([
+    [
+      'the orders of the reply',
+      { status: 'success', result: [{ _id: 'o1' }, { _id: 'o2' }] },
+      [{ _id: 'o1' }, { _id: 'o2' }],
+    ],
+    ['none when the reply holds no list', { status: 'failed' }, []],
+  ])('asks by patient only and hands over %s', async (_, reply, expected) => {
+    const onOrders = jest.fn();
+    const done = getAllOrders('u-solo', onOrders);
+    await settle();
+    const request = fakeApi.only('service/v0/order/get');
+    expect(request.path).toBe('service/v0/order/get?patient_id=u-solo');
+    request.answer(reply);
+    await done;
+    expect(onOrders).toHaveBeenCalledWith(expected);
+  });
+
+  it('calls nothing when the request fails', async () => {
+    const onOrders = jest.fn();
+    const done = getAllOrders('u-solo', onOrders);
+    await settle();
+    fakeApi.requests[0].drop();
+    await done;
+    expect(onOrders).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,51 @@
+import { apiClient } from '@/services/apiClient';
+import { endpoints } from '@/services/endpoints';
+import { addRecommendation } from '@/services/productService';
+import type { ApiResponse, CartItem, Order } from '@/services/records';
+import { isRecord, recordsOf } from '@/services/replies';
+import { requestBody, statusOf } from '@/services/requestBody';
+
+/**
+ * Places a new order, or changes a stored one when `order` carries its `_id` (paid, cancelled).
+ * A reply reaches `onReply` whatever its `status` ("failed" when the backend refused); no reply
+ * at all reaches `onFailure`. The post is never repeated on its own: it may have been stored.
+ */
+export const addOrder = async (
+  order: Order,
+  onReply: (reply: ApiResponse<Order>) => void = () => {},
+  onFailure: () => void = () => {},
+): Promise<void> => {
+  const body = await requestBody(
+    () => apiClient.post(endpoints.addOrder, order),
+    'addOrder-response',
+    'addOrder-response',
+  );
+  if (!body) return onFailure();
+  onReply({
+    status: statusOf(body),
+    result: isRecord(body.result) ? (body.result as Order) : undefined,
+  });
+  // Only a new order was bought just now; a re-post of a stored one was reported when placed.
+  const medicines = recordsOf<CartItem>(order.medicines);
+  if (!order._id && medicines.length > 0) {
+    void addRecommendation({
+      bought_recommendation: medicines.map(({ item_id, title }) => ({
+        medicine_id: item_id,
+        medicine_name: title,
+      })),
+    });
+  }
+};
+
+/** The patient's orders; a reply without a list gives none. */
+export const getAllOrders = async (
+  patientId: string | undefined,
+  onOrders: (orders: Order[]) => void = () => {},
+): Promise<void> => {
+  const body = await requestBody(
+    () => apiClient.get(endpoints.getAllOrders(patientId)),
+    'getAllOrders-response',
+    'getAllOrders-response',
+  );
+  if (body) onOrders(recordsOf<Order>(body.result));
+};

@@ -1,0 +1,184 @@
+/**
+ * @jest-environment node
+ */
+// The app's account and mail services over its real HTTP client, against the stand-in:
+// what the stand-in answers must be what the services understand, failures included.
+import axios from 'axios';
+
+import { login, validateOtp } from '@/services/authService';
+import { sendMailFn } from '@/services/mailService';
+import { getUser, updateUser, uploadProfilePicture } from '@/services/userService';
+import { createTestStore } from '@/testUtils/testStore';
+
+import { startBackend, type Fault, type RunningBackend } from './backend';
+
+let mockBaseUrl = '';
+jest.mock('@/config/settings', () => ({
+  settings: {
+    buildEnvironment: 'Production',
+    get productionApiBaseUrl() {
+      return mockBaseUrl;
+    },
+    get developmentApiBaseUrl() {
+      return mockBaseUrl;
+    },
+  },
+}));
+
+// Node's own transport: the preset's browser-like ones cannot reach a socket here.
+jest.mock('axios', () => {
+  const actual = jest.requireActual('axios');
+  actual.defaults.adapter = 'http';
+  return actual;
+});
+
+// The device's file upload, played with the bytes of a data: URI.
+jest.mock('@/platform/fileUpload', () => ({
+  putFile: async (uploadUrl: string, localUri: string, contentType: string) => {
+    const { default: client } = jest.requireActual<typeof import('axios')>('axios');
+    const bytes = Buffer.from(localUri.slice(localUri.indexOf(',') + 1), 'base64');
+    const answer = await client.put(uploadUrl, bytes, {
+      adapter: 'http',
+      headers: { 'Content-type': contentType },
+      validateStatus: () => true,
+    });
+    return answer.status;
+  },
+}));
+
+let backend: RunningBackend;
+const control = (route: string, body: object = {}) =>
+  axios.post(`${backend.productionUrl}/__control/${route}`, body);
+const injectFault = (fault: Fault) => control('faults', fault);
+const requestLog = async (pathPart: string) =>
+  (await axios.get(`${backend.productionUrl}/__control/requests?path=${pathPart}`)).data;
+
+beforeAll(async () => {
+  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
+  mockBaseUrl = `${backend.productionUrl}/`;
+});
+afterAll(() => backend.close());
+beforeEach(() => control('reset'));
+
+/** Runs a sign-in with `code` and says how it ended. */
+const signIn = async (number: string, code: string) => {
+  const onValid = jest.fn();
+  const onFailure = jest.fn();
+  await validateOtp(number, code, onValid, onFailure);
+  return { patient: onValid.mock.calls[0]?.[0]?.result.patient, failure: onFailure.mock.calls };
+};
+
+describe('sign-in with a code', () => {
+  it.each<[string, string, string]>([
+    ['a user of their own', '9876501234', 'u-solo'],
+    ['a shared family number, as its first member', '8899001122', 'u-fam-1'],
+  ])('signs in %s with the seeded code', async (_, number, userId) => {
+    const onSent = jest.fn();
+    await login(number, onSent);
+    expect(onSent).toHaveBeenCalledTimes(1);
+    const { patient, failure } = await signIn(number, '123456');
+    expect(failure).toEqual([]);
+    expect(patient).toMatchObject({ _id: userId, phone_number: number });
+  });
+
+  it.each<[string, Fault | undefined, string]>([
+    ['a wrong code (HTTP 400)', undefined, '000000'],
+    ['a failed envelope with HTTP 200', { path: 'validate/otp', envelope: 'failed' }, '123456'],
+  ])('reports %s as an incorrect code', async (_, fault, code) => {
+    if (fault) await injectFault(fault);
+    const { patient, failure } = await signIn('9876501234', code);
+    expect(patient).toBeUndefined();
+    expect(failure).toEqual([['Incorrect OTP']]);
+  });
+
+  it('signs a new number up once a code was sent to it, and only then', async () => {
+    expect((await signIn('7012345678', '123456')).failure).toEqual([['Incorrect OTP']]);
+    await login('7012345678');
+    const { patient } = await signIn('7012345678', '123456');
+    expect(patient).toMatchObject({ _id: 'u-7012345678', phone_number: '7012345678' });
+    await expect(getUser('_id', 'u-7012345678')).resolves.toEqual(patient);
+  });
+});
+
+describe('profile changes', () => {
+  it('merges the changed fields into the stored user and stores the reply as the profile', async () => {
+    const { store } = createTestStore();
+    store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u-solo' } });
+    const onFailure = jest.fn();
+    await updateUser(
+      store.dispatch,
+      { _id: 'u-solo', username: 'ananya.kk' },
+      undefined,
+      onFailure,
+    );
+    expect(onFailure).not.toHaveBeenCalled();
+    const stored = await getUser('_id', 'u-solo');
+    expect(stored).toMatchObject({ username: 'ananya.kk', email: 'ananya.kulkarni@example.in' });
+    expect(store.getState().profile.profile).toEqual(stored);
+  });
+
+  it('fails for a user the backend does not know', async () => {
+    const onFailure = jest.fn();
+    await updateUser(createTestStore().store.dispatch, { _id: 'u-nobody' }, undefined, onFailure);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it("stores a member's picture under the member and keeps their other demographics", async () => {
+    const { store } = createTestStore();
+    const member = await getUser('_id', 'u-fam-2');
+    const onDone = jest.fn();
+    await uploadProfilePicture(
+      store.dispatch,
+      { uri: 'data:image/png;base64,iVBORw0KGgo=', mime: 'image/png' },
+      member!,
+      onDone,
+    );
+    expect(onDone).toHaveBeenCalledTimes(1);
+    const updated = await getUser('_id', 'u-fam-2');
+    const picture = updated?.demographics?.profilePicture ?? '';
+    expect(updated?.demographics).toEqual({ ...member?.demographics, profilePicture: picture });
+    expect(await requestLog('signed/upload')).toMatchObject([
+      { query: { user_id: 'u-fam-2', file_name: 'profileImage.jpg' } },
+    ]);
+    const served = await axios.get(picture, { responseType: 'arraybuffer' });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(served.data).toString('base64')).toBe('iVBORw0KGgo=');
+  });
+});
+
+describe('support mail', () => {
+  const mail = { email_ids: ['camps@kelvaro.example'], subject: 'Feedback', content: 'Rating: 5' };
+
+  it('hands the whole reply on and the mail reaches the backend', async () => {
+    const onSent = jest.fn();
+    const reply = await sendMailFn(mail, onSent);
+    expect(reply).toMatchObject({ status: 200, data: { status: 'success' } });
+    expect(onSent).toHaveBeenCalledWith(reply);
+    expect(await requestLog('send/email')).toMatchObject([{ method: 'POST', body: mail }]);
+  });
+
+  it('judges no status of the reply: a failed envelope reaches the success callback', async () => {
+    await injectFault({ path: 'send/email', envelope: 'failed' });
+    const onSent = jest.fn();
+    await sendMailFn(mail, onSent);
+    expect(onSent).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 200, data: { status: 'failed' } }),
+    );
+  });
+
+  it.each<[string, Fault, unknown]>([
+    [
+      'the failed reply',
+      { path: 'send/email', status: 500 },
+      expect.objectContaining({ status: 500, data: { status: 'failed' } }),
+    ],
+    ['nothing when no reply came', { path: 'send/email', drop: true }, undefined],
+  ])('hands the failure callback %s', async (_, fault, failure) => {
+    await injectFault(fault);
+    const onSent = jest.fn();
+    const onFailure = jest.fn();
+    await expect(sendMailFn(mail, onSent, onFailure)).resolves.toBeUndefined();
+    expect(onSent).not.toHaveBeenCalled();
+    expect(onFailure.mock.calls).toEqual([[failure]]);
+  });
+});
