@@ -28,6 +28,19 @@ const wrappers = [
     why: 'it records one-time codes, so it exists in development builds only',
   },
   { names: ['expo-location'], files: ['app/platform/location/**'] },
+  {
+    names: [
+      '@eabdullazyanov/react-native-sms-user-consent',
+      '@shayrn/react-native-android-phone-number-hint',
+    ],
+    files: ['app/platform/smsCode/**'],
+    why: 'only the consent-based retrieval, never a listener that reads every SMS',
+  },
+  {
+    names: ['@gorhom/bottom-sheet', 'react-native-reanimated', 'react-native-gesture-handler'],
+    files: ['app/components/BottomSheetPanel.tsx'],
+    why: 'loaded on demand, so the gesture and animation libraries stay off the first load',
+  },
   { names: ['expo-file-system'], files: ['app/platform/fileUpload/**'] },
 ];
 

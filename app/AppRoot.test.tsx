@@ -20,6 +20,12 @@ import { failForKey, restoreStorage } from '@/testUtils/storageFaults';
 import { createTestStore } from '@/testUtils/testStore';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+// Jest runs without ES module support, so the onboarding arrow's font arrives as a chunk would.
+jest.mock('@/components/iconFonts', () => ({
+  iconFontLoaders: {
+    MaterialIcons: async () => jest.requireActual('@expo/vector-icons/MaterialIcons'),
+  },
+}));
 
 // A build that says Development tells "the build's environment" apart from the production
 // fallback for stored values other than "Development".
@@ -51,7 +57,7 @@ jest.mock('@/navigation/rootStackScreens', () => {
 
 const splash = () => screen.queryByLabelText('Kelvaro is starting');
 const homeScreen = () => screen.queryByRole('header', { name: 'Home' });
-const onboarding = () => screen.queryByRole('header', { name: 'Welcome to Kelvaro' });
+const onboarding = () => screen.queryByRole('header', { name: '#VocalforLocal' });
 
 const renderApp = () => {
   const testStore = createTestStore();

@@ -73,3 +73,35 @@ const rows = [
 ];
 console.log('\n| figure | Kelvaro | blank app | ratio |\n|---|---|---|---|');
 rows.forEach((row) => console.log(`| ${row.join(' | ')} |`));
+
+// The cart runs through the test hooks, which only the test build has: built apart, so the
+// figures above stay those of the production build.
+console.log('\nBuilding the app with its test hooks, for the cart…');
+execSync(`npx expo export --platform web --output-dir ${path.join(out, 'app-hooks')} --clear`, {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: 'true' },
+});
+const cart = JSON.parse(
+  execFileSync('node', [path.join(root, 'scripts/bench-cart.mjs'), path.join(out, 'app-hooks')], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, CHROMIUM_PATH: process.env.CHROMIUM_PATH ?? findChromium() },
+  }),
+);
+const cartBudgetMs = 1000;
+const initialJsBudget = 1.9;
+const isCartSound = cart.lost === 0 && cart.lines === 100 && cart.inOrder;
+console.log(
+  `\ncart: ${cart.operations} operations issued at once (100 adds, 100 quantity changes), ` +
+    `median ${cart.medianMs} ms, worst ${cart.worstMs} ms (runs ${cart.runsMs.join(', ')}), ` +
+    `budget ${cartBudgetMs} ms; lines lost: ${cart.lost}, kept in order: ${cart.inOrder}`,
+);
+const gzipRatio = app.initialJsGzip / base.initialJsGzip;
+console.log(
+  `initial JS (gzip): ${gzipRatio.toFixed(2)} × the blank app, budget ${initialJsBudget} ×`,
+);
+if (!isCartSound || cart.worstMs > cartBudgetMs || gzipRatio > initialJsBudget) {
+  console.log('OVER BUDGET');
+  process.exitCode = 1;
+}

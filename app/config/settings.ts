@@ -37,6 +37,18 @@ export const settings = {
   ]),
   dynamicLinkHost: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, 'kelvaro.page.link'),
   applicationId: 'com.velumora',
+  /** The store listing opened where the Android store link does not apply. */
+  storePageUrl: text(
+    process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+    'https://play.google.com/store/apps/details?id=com.velumora',
+  ),
+  /** The hosted privacy-policy page that the Profile tab opens. */
+  privacyPolicyUrl: text(
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    'https://kelvaro.example/privacy-policy',
+  ),
+  /** A web build has no native build number; it carries the one of the Android build it matches. */
+  webBuildNumber: text(process.env.EXPO_PUBLIC_WEB_BUILD_NUMBER, '1'),
   engagementAccountId: text(process.env.EXPO_PUBLIC_ENGAGEMENT_ACCOUNT_ID, ''),
   engagementAccountToken: text(process.env.EXPO_PUBLIC_ENGAGEMENT_ACCOUNT_TOKEN, ''),
   /** Test builds expose hooks that let browser tests play the platform's part (push taps, links). */

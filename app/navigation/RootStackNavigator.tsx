@@ -2,23 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MinSupportedVersionModal } from '@/components/MinSupportedVersionModal';
+import { NoInternetBanner } from '@/components/NoInternetBanner';
+import { navigationRef } from '@/navigation/navigationRef';
 import { rootStackScreens } from '@/navigation/rootStackScreens';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import {
   CampRatingSheet,
-  FamilyRelationsModal,
-  FamilyRelationsSheet,
-  LoginModal,
-  MinSupportedVersionModal,
-  NoInternetBanner,
   RetailerMappingModal,
-  SelectFamilyMemberModal,
-  SelectFamilyMemberSheet,
   SwitchPharmacyReasonSheet,
 } from '@/navigation/placeholders';
 import { followUpProfile, restoreSignIn } from '@/navigation/sessionRestore';
 import { useNotificationRouter } from '@/navigation/useNotificationRouter';
 import { engagement } from '@/platform/engagement';
+import { FamilyRelationsModal, FamilyRelationsSheet } from '@/screens/account/FamilyRelations';
+import { LoginModal } from '@/screens/account/LoginModal';
+import {
+  SelectFamilyMemberModal,
+  SelectFamilyMemberSheet,
+} from '@/screens/account/SelectFamilyMember';
 import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -58,7 +60,7 @@ export function RootStackNavigator() {
           ))}
         </Stack.Navigator>
       </View>
-      <LoginModal />
+      <LoginModal navigationRef={navigationRef} />
       <SelectFamilyMemberModal />
       <FamilyRelationsModal />
       <SelectFamilyMemberSheet />

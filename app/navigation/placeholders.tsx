@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
-import { completeOnboarding } from '@/services/onboardingStorage';
 
 // Screens, overlays and wrappers that later work replaces one by one. Nothing else is stubbed.
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   title: { fontSize: 20 },
-  action: { marginTop: 24, fontSize: 16 },
 });
 
 const placeholderScreens = new Map<string, () => ReactNode>();
@@ -34,42 +31,75 @@ export const placeholderScreen = (routeName: string): (() => ReactNode) => {
 /** Overlays draw nothing while closed, and nothing can open them yet. */
 const closedOverlay = () => null;
 
-export const LoginModal = closedOverlay;
-export const SelectFamilyMemberModal = closedOverlay;
-export const FamilyRelationsModal = closedOverlay;
-export const SelectFamilyMemberSheet = closedOverlay;
-export const FamilyRelationsSheet = closedOverlay;
 export const SwitchPharmacyReasonSheet = closedOverlay;
 export const CampRatingSheet = closedOverlay;
-export const MinSupportedVersionModal = closedOverlay;
 export const RetailerMappingModal = closedOverlay;
-export const NoInternetBanner = closedOverlay;
 
-export function AnimatedSplash() {
+/** A row of the health-profile table, as far as the profile cards read it. */
+export interface HealthProfileField {
+  heading: string;
+  keyName: string;
+  /** Set on the row that the cards show apart, under their grid. */
+  hideFromCard?: boolean;
+}
+
+export const healthProfileFields: HealthProfileField[] = [
+  { heading: 'Weight', keyName: 'weight' },
+  { heading: 'Height', keyName: 'height' },
+  { heading: 'BMI', keyName: 'bmi' },
+  { heading: 'Gender', keyName: 'gender' },
+  { heading: 'DOB', keyName: 'dob' },
+  { heading: 'Age', keyName: 'age' },
+  { heading: 'Illness', keyName: 'illness', hideFromCard: true },
+  { heading: 'Body Temp.', keyName: 'temperature' },
+  { heading: 'SpO₂%', keyName: 'spo2' },
+  { heading: 'BP', keyName: 'bp' },
+];
+
+export interface HealthStatTileProps {
+  item: HealthProfileField;
+  index?: number;
+}
+
+const tileStyles = StyleSheet.create({
+  tile: { flex: 1, margin: 4, padding: 10, borderRadius: 8, backgroundColor: '#f7f7f7' },
+  heading: { fontSize: 12, color: '#707070' },
+});
+
+/** A health-record tile that shows only its heading. */
+export function HealthStatTile({ item }: HealthStatTileProps) {
   return (
-    <View style={styles.screen} accessibilityLabel="Kelvaro is starting">
-      <AppText style={styles.title}>Kelvaro</AppText>
+    <View style={tileStyles.tile}>
+      <AppText style={tileStyles.heading}>{item.heading}</AppText>
     </View>
   );
 }
 
-export function OnboardingCarousel({
-  setOnboardingStatus,
-}: {
-  setOnboardingStatus: (status: boolean) => void;
-}) {
-  const skip = () => {
-    completeOnboarding().catch(() => {});
-    setOnboardingStatus(true);
-  };
+const blockStyles = StyleSheet.create({
+  header: { paddingHorizontal: 24, paddingVertical: 16, backgroundColor: 'white' },
+  headerText: { fontSize: 18 },
+  card: { margin: 24, padding: 20, borderRadius: 12, backgroundColor: '#f7f7f7' },
+});
+
+export interface HomeHeaderProps {
+  /** The compact form. */
+  faded?: boolean;
+}
+
+/** The home header as a bar with the app's name. */
+export function HomeHeader(_props: HomeHeaderProps) {
   return (
-    <View style={styles.screen}>
-      <AppText accessibilityRole="header" style={styles.title}>
-        Welcome to Kelvaro
-      </AppText>
-      <AppTouchable accessibilityRole="button" accessibilityLabel="Skip" onPress={skip}>
-        <AppText style={styles.action}>Skip</AppText>
-      </AppTouchable>
+    <View style={blockStyles.header}>
+      <AppText style={blockStyles.headerText}>Kelvaro</AppText>
+    </View>
+  );
+}
+
+/** The prescription-upload card, without its upload. */
+export function UploadPrescriptionCard() {
+  return (
+    <View style={blockStyles.card}>
+      <AppText>Upload prescription</AppText>
     </View>
   );
 }

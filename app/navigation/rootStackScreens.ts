@@ -1,7 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import { placeholderScreen } from '@/navigation/placeholders';
 import { rootStackRoutes, type StackRouteName } from '@/navigation/rootStackRoutes';
+import { AuthScreen } from '@/screens/account/AuthScreen';
+import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
+import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
+import { Notifications } from '@/screens/notifications/Notifications';
+import { Camera } from '@/screens/utility/Camera';
+import { NetworkLogger } from '@/screens/utility/NetworkLogger';
+import { PrivacyPolicy } from '@/screens/utility/PrivacyPolicy';
+import { WebViewer } from '@/screens/utility/WebViewer';
 
 interface StackScreen {
   name: StackRouteName;
@@ -9,7 +18,17 @@ interface StackScreen {
 }
 
 /** The screen of each root-stack route; routes whose screens are not written yet show their name. */
-const screens: Partial<Record<StackRouteName, ComponentType>> = {};
+const screens: Partial<Record<StackRouteName, ComponentType>> = {
+  Notifications,
+  Home: HomeTabNavigator,
+  ProductDetails: ProductDetailsScreen,
+  Auth: AuthScreen,
+  Profile: ProfileScreen,
+  WebViewer,
+  PrivacyPolicy,
+  Camera,
+  NetworkLogger,
+};
 
 export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({
   name,

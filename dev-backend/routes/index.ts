@@ -2,9 +2,11 @@
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { mailRoutes } from './mail';
+import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
 import type { Route } from './types';
 import { uploadRoutes } from './uploads';
+import { variableRoutes } from './variables';
 
 export type {
   BackendState,
@@ -20,5 +22,7 @@ export const routes: Route[] = [
   ...pharmacyRoutes,
   ...uploadRoutes,
   ...mailRoutes,
+  ...notificationRoutes,
   ...catalogueRoutes,
+  ...variableRoutes,
 ];

@@ -113,6 +113,8 @@ export const useApp = (): AppSession => {
 /** Puts values into the app's device storage (the browser's localStorage) before it starts. */
 export const openApp = async (page: Page, stored: Record<string, string> = {}): Promise<void> => {
   await page.addInitScript((values) => {
+    // Init scripts run in every frame too; a sandboxed page may not touch storage at all.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__kelvaroSeeded')) return;
     sessionStorage.setItem('__kelvaroSeeded', 'true');
     Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value));

@@ -1,8 +1,12 @@
+import { CommonActions } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 
 import { settings } from '@/config/settings';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { StackRouteName } from '@/navigation/rootStackRoutes';
 import { crashRecord } from '@/platform/crashReporter';
 import { emitPushClick, setInitialUrl } from '@/platform/engagement';
+import { store } from '@/store/store';
 
 // Browser tests play the platform's part through these hooks: they exist in test builds only.
 let crashRequested = false;
@@ -28,6 +32,17 @@ export function RenderCrashProbe(): null {
   return null;
 }
 
+/** Opens a root-stack route that no flow reaches yet. */
+const navigate = (routeName: StackRouteName, params?: Record<string, unknown>): void => {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.navigate({ name: routeName, params }));
+  }
+};
+
+// The cart benchmark drives the cart store as the screens do; it loads on first use, so the
+// hooks add nothing to the first load.
+const loadCartService = () => import('@/services/cartService');
+
 export const installTestHooks = (): void => {
   if (!settings.isTestBuild || typeof window === 'undefined') return;
   Object.assign(window, {
@@ -36,6 +51,9 @@ export const installTestHooks = (): void => {
       setInitialUrl,
       requestRenderCrash,
       crashReportCount: () => crashRecord.errors.length,
+      navigate,
+      loadCartService,
+      dispatch: store.dispatch,
     },
   });
 };

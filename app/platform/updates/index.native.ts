@@ -28,4 +28,9 @@ export const updates: Updates = {
     }
     ExpoUpdates.reloadAsync().catch(() => DevSettings.reload());
   },
+  // The update's id is a UUID; its first group tells published updates apart, as a short hash does.
+  getRunningPackage: async () =>
+    ExpoUpdates.isEnabled && !ExpoUpdates.isEmbeddedLaunch && ExpoUpdates.updateId
+      ? { label: ExpoUpdates.updateId.split('-')[0] }
+      : undefined,
 };

@@ -4,4 +4,5 @@ import type { Updates } from './types';
 export const updates: Updates = {
   withOverTheAirUpdates: (Root) => Root,
   restartApp: () => window.location.reload(),
+  getRunningPackage: async () => undefined,
 };

@@ -1,0 +1,65 @@
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { SheetHandle } from '@/navigation/BottomSheetsContext';
+
+import { loadBottomSheetPanel } from './BottomSheetPanelLoader';
+
+// The gesture and animation libraries come with the panel, which loads when a sheet first opens:
+// they stay off the app's first load.
+const BottomSheetPanel = lazy(loadBottomSheetPanel);
+
+export interface BottomSheetProps {
+  /** Receives `open()` and `close()`: a handle of the sheets context or a screen's own ref. */
+  sheetRef: Ref<SheetHandle>;
+  /** A backdrop tap, a downward drag and the back key close it; otherwise only `close()` does. */
+  isDismissable?: boolean;
+  /** Style of the box around the content, whose height the sheet takes. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Exists only while the sheet is open, so each opening starts afresh. */
+  children: ReactNode;
+}
+
+export type BottomSheetState = 'closed' | 'open' | 'closing';
+
+/** A sheet over a dimmed backdrop, as high as its content, opened and closed through `sheetRef`. */
+export function BottomSheet({
+  sheetRef,
+  isDismissable = false,
+  contentStyle,
+  children,
+}: BottomSheetProps) {
+  const [state, setState] = useState<BottomSheetState>('closed');
+
+  useImperativeHandle(
+    sheetRef,
+    () => ({
+      open: () => setState('open'),
+      close: () => setState((current) => (current === 'closed' ? current : 'closing')),
+    }),
+    [],
+  );
+  const markClosed = useCallback(() => setState('closed'), []);
+
+  if (state === 'closed') return null;
+  return (
+    <Suspense fallback={null}>
+      <BottomSheetPanel
+        isClosing={state === 'closing'}
+        isDismissable={isDismissable}
+        contentStyle={contentStyle}
+        onClosed={markClosed}
+      >
+        {children}
+      </BottomSheetPanel>
+    </Suspense>
+  );
+}

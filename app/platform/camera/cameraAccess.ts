@@ -1,0 +1,2 @@
+/** A browser asks for the camera itself when the preview starts its stream. */
+export const useCameraAccess = (): boolean => true;

@@ -1,0 +1,16 @@
+import type { PickedImage } from '@/services/records';
+
+/** The size, in pixels, of the picture handed back. */
+export interface CropSize {
+  width: number;
+  height: number;
+}
+
+export interface ImagePicker {
+  /**
+   * Lets the user choose pictures from the gallery and hands back the first one, cropped to the
+   * proportions of `size` and scaled to it, as a JPEG. Nothing when the user leaves without a
+   * picture or the picture cannot be read; it never rejects.
+   */
+  pickFirstCroppedImage(size: CropSize): Promise<PickedImage | undefined>;
+}

@@ -1,0 +1,92 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { colors } from '@/constants/colors';
+
+export const codeLength = 6;
+
+const cellIndexes = Array.from({ length: codeLength }, (_, index) => index);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  // Typing goes to one input kept out of sight; the cells only draw what it holds.
+  input: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+  cell: {
+    flex: 1,
+    height: 55,
+    marginHorizontal: 5,
+    borderRadius: 8,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: colors.borderColor,
+    backgroundColor: colors.borderColor,
+  },
+  focusedCell: { backgroundColor: 'white', borderColor: colors.green },
+  errorCell: { borderColor: colors.red },
+  digit: { fontSize: 20 },
+});
+
+export interface OtpCodeFieldProps {
+  value: string;
+  onChangeText: (code: string) => void;
+  hasError: boolean;
+  inputRef: RefObject<TextInput | null>;
+}
+
+/** Six cells over one number input; a tap on a cell cuts the code back to the cells before it. */
+export function OtpCodeField({ value, onChangeText, hasError, inputRef }: OtpCodeFieldProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const isComplete = value.length >= codeLength;
+
+  useEffect(() => {
+    if (isComplete) inputRef.current?.blur();
+  }, [isComplete, inputRef]);
+
+  const editFrom = (index: number) => {
+    if (index < value.length) onChangeText(value.slice(0, index));
+    inputRef.current?.focus();
+  };
+
+  const focusedIndex = isFocused ? Math.min(value.length, codeLength - 1) : -1;
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, codeLength))}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+        keyboardType="number-pad"
+        maxLength={codeLength}
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        selectionColor={colors.green}
+        caretHidden
+        accessibilityLabel="One-time code"
+      />
+      {cellIndexes.map((index) => {
+        const isCellFocused = index === focusedIndex;
+        return (
+          <AppTouchable
+            key={index}
+            activeOpacity={1}
+            onPress={() => editFrom(index)}
+            accessibilityRole="button"
+            accessibilityLabel={`Code digit ${index + 1}`}
+            style={[
+              styles.cell,
+              isCellFocused && styles.focusedCell,
+              isCellFocused && hasError && styles.errorCell,
+            ]}
+          >
+            <AppText style={styles.digit}>{value[index] ?? (isCellFocused ? '|' : '')}</AppText>
+          </AppTouchable>
+        );
+      })}
+    </View>
+  );
+}

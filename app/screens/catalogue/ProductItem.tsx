@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { analyticsEvents } from '@/constants/analyticsEvents';
+import { appConstants } from '@/constants/appConstants';
+import { colors } from '@/constants/colors';
+import { images } from '@/constants/images';
+import { routeNames } from '@/constants/routeNames';
+import { recordEvent } from '@/services/analytics';
+import type { CartItem, Product } from '@/services/records';
+import { definedProperties } from '@/utils/definedProperties';
+import { useAppDispatch } from '@/store/hooks';
+
+import { CartQuantityControl } from './CartQuantityControl';
+import { DeleteProductDialog } from './DeleteProductDialog';
+import { deleteCartLine } from './pendingQuantitySaves';
+import { hasDiscount, rowPriceText } from './productPrices';
+import { ProductPicture } from './ProductPicture';
+import { ProductsVerticalPlaceholder } from './ProductsVerticalPlaceholder';
+import { useCartLine } from './useCartLine';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useScreenName } from '@/navigation/useScreenName';
+
+export interface ProductItemProps {
+  item: Product | CartItem;
+  /** Position in the list. */
+  index?: number;
+  /** Replaces the route's name in the events. */
+  type?: string;
+  showActions?: boolean;
+  showDelete?: boolean;
+  /** Adds " x" and the line's quantity to the price (an order's lines). */
+  showQuantity?: boolean;
+  showImage?: boolean;
+  isClickable?: boolean;
+  loading?: boolean;
+  /** Lines the title may take; null for as many as it needs. */
+  titleNumberOfLine?: number | null;
+  containerStyles?: StyleProp<ViewStyle>;
+}
+
+/** A full-width product row: picture, title, brand, prices and the quantity control. */
+export function ProductItem({
+  item,
+  index = 0,
+  type,
+  showActions = true,
+  showDelete = false,
+  showQuantity = false,
+  showImage = true,
+  isClickable = true,
+  loading = false,
+  titleNumberOfLine = 1,
+  containerStyles,
+}: ProductItemProps) {
+  const navigation = useRootNavigation();
+  const dispatch = useAppDispatch();
+  const routeName = useScreenName();
+  const screenName = useScreenName(type);
+  const line = useCartLine(item.item_id);
+  const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
+
+  if (loading) return <ProductsVerticalPlaceholder />;
+
+  const title = item.title ?? '';
+  const price = rowPriceText(item, showQuantity);
+
+  const openProduct = () => {
+    recordEvent(
+      analyticsEvents.medicine_viewed,
+      definedProperties({
+        screen_name: screenName,
+        product_id: item.item_id,
+        product_name: item.title,
+        index: index + 1,
+      }),
+    );
+    // Pushed, so that product pages opened from product pages stack.
+    navigation.push(routeNames.ProductDetails, { itemId: item.item_id });
+  };
+
+  const deleteProduct = () => {
+    recordEvent(analyticsEvents.delete_product, definedProperties({ screen_name: routeName }));
+    void deleteCartLine(dispatch, item.item_id);
+    setIsDeleteModalVisible(false);
+  };
+
+  const content = (
+    <>
+      {showImage && (
+        <View style={styles.pictureBox}>
+          <ProductPicture product={item} style={styles.picture} />
+        </View>
+      )}
+      <View style={styles.details}>
+        <View style={styles.titleLine}>
+          <AppText style={styles.title} numberOfLines={titleNumberOfLine ?? undefined}>
+            {title}
+          </AppText>
+          {showDelete && (line?.quantity ?? 0) > 0 && (
+            <AppTouchable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${title} from cart`}
+              hitSlop={appConstants.hitSlop}
+              onPress={() => setIsDeleteModalVisible(true)}
+            >
+              <images.Bin />
+            </AppTouchable>
+          )}
+        </View>
+        <AppText style={styles.brand}>{item.consumer_brand}</AppText>
+        {hasDiscount(item) && (
+          <View style={styles.discountLine}>
+            <AppText>MRP</AppText>
+            <AppText style={styles.listPrice}>₹{item.mrp}</AppText>
+            <AppText style={styles.discount}>{item.discount_percent}% OFF</AppText>
+          </View>
+        )}
+        <View style={styles.priceLine}>
+          {price === undefined ? (
+            <AppText style={styles.unknownPrice}>{appConstants.priceToBeUpdated}</AppText>
+          ) : (
+            <AppText style={styles.price}>{price}</AppText>
+          )}
+          <CartQuantityControl
+            item={item}
+            type={type}
+            showImage={showImage}
+            showActions={showActions}
+            setIsDeleteModalVisible={setIsDeleteModalVisible}
+          />
+        </View>
+      </View>
+    </>
+  );
+
+  return (
+    <>
+      {isClickable ? (
+        <AppTouchable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          activeOpacity={0.5}
+          onPress={openProduct}
+          style={[styles.row, containerStyles]}
+        >
+          {content}
+        </AppTouchable>
+      ) : (
+        <View style={[styles.row, containerStyles]}>{content}</View>
+      )}
+      <DeleteProductDialog
+        isVisible={isDeleteModalVisible}
+        setIsVisible={setIsDeleteModalVisible}
+        onDelete={deleteProduct}
+      />
+    </>
+  );
+}
+
+const grey = '#6f7070';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dfe1e6',
+  },
+  pictureBox: { width: 100, height: 80, marginRight: 12 },
+  picture: { width: '100%', height: '100%' },
+  details: { flex: 1 },
+  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { flex: 1, fontFamily: 'Proxima Nova Bold' },
+  brand: { color: grey, fontSize: 14, marginTop: 5 },
+  discountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  listPrice: { color: grey, textDecorationLine: 'line-through', marginLeft: 10 },
+  discount: { color: '#4386fa', fontFamily: 'Proxima Nova Bold', marginLeft: 9 },
+  priceLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  price: { fontFamily: 'Proxima Nova Bold' },
+  unknownPrice: { fontFamily: 'Proxima Nova Bold', color: colors.fontGrey },
+});

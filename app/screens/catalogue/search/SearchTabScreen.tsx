@@ -1,0 +1,62 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/constants/colors';
+import { HomeHeader, UploadPrescriptionCard } from '@/navigation/placeholders';
+import { productTypes } from '@/services/getProductsOnType';
+import { ProductCard } from '@/screens/catalogue/ProductCard';
+import { productKey, useProductsOfType } from '@/screens/catalogue/useProductsOfType';
+
+import { SearchBarButton } from './SearchBarButton';
+
+/** The Search tab: the search field, the prescription upload and the immunity boosters. */
+export function SearchTabScreen() {
+  // Loaded once for the life of the tab, which stays mounted: a new focus reloads nothing.
+  const products = useProductsOfType({ type: productTypes.immunityBooster });
+  const body = useRef<ScrollView>(null);
+  // A press on the tab already shown brings the body back to its top.
+  useScrollToTop(body);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <HomeHeader faded />
+      <ScrollView
+        ref={body}
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SearchBarButton />
+        <UploadPrescriptionCard />
+        <AppText accessibilityRole="header" style={styles.heading}>
+          Immunity boosters
+        </AppText>
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={productKey}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item, index }) => <ProductCard item={item} index={index} showActions />}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, backgroundColor: 'white' },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  heading: {
+    fontFamily: 'Proxima Nova Bold',
+    fontSize: 16,
+    color: colors.black,
+    marginHorizontal: 24,
+    marginVertical: 20,
+  },
+});

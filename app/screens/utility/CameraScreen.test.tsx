@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { TakenPicture } from '@/platform/camera/types';
+import { settle } from '@/testUtils/settle';
+
+import { CameraScreen } from './CameraScreen';
+
+// Each test decides what the camera hands back, and when.
+const mockTakeJpeg = jest.fn<Promise<TakenPicture | undefined>, [number]>();
+jest.mock('@/platform/camera', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CameraPreview: ({ ref }: import('@/platform/camera/types').CameraPreviewProps) => {
+      useImperativeHandle(ref, () => ({ takeJpeg: mockTakeJpeg }));
+      return null;
+    },
+  };
+});
+// Jest runs without ES module support, so the shutter's font arrives as a chunk would.
+jest.mock('@/components/iconFonts', () => ({
+  iconFontLoaders: { Feather: async () => jest.requireActual('@expo/vector-icons/Feather') },
+}));
+
+const Stack = createNativeStackNavigator<{ Camera: { onImageClick?: unknown } }>();
+const picture: TakenPicture = { uri: 'file:///cache/Camera/1.jpg', width: 3000, height: 4000 };
+
+const openCamera = async (onImageClick?: unknown) => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Camera" component={CameraScreen} initialParams={{ onImageClick }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(settle);
+};
+
+const pressShutter = () => fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
+
+beforeEach(() => mockTakeJpeg.mockReset());
+
+describe('Camera', () => {
+  it('takes one JPEG at quality 0.5 and hands it to the caller', async () => {
+    mockTakeJpeg.mockResolvedValue(picture);
+    const onImageClick = jest.fn();
+    await openCamera(onImageClick);
+
+    pressShutter();
+    await act(settle);
+
+    expect(mockTakeJpeg.mock.calls).toEqual([[0.5]]);
+    expect(onImageClick.mock.calls).toEqual([[picture]]);
+  });
+
+  it('calls nothing when no picture could be taken, and lets the user try again', async () => {
+    mockTakeJpeg.mockResolvedValueOnce(undefined).mockResolvedValueOnce(picture);
+    const onImageClick = jest.fn();
+    await openCamera(onImageClick);
+
+    pressShutter();
+    await act(settle);
+    expect(onImageClick).not.toHaveBeenCalled();
+
+    pressShutter();
+    await act(settle);
+    expect(onImageClick.mock.calls).toEqual([[picture]]);
+  });
+
+  it('ignores taps while a picture is being written', async () => {
+    let finish: (taken: TakenPicture) => void = () => {};
+    mockTakeJpeg.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const onImageClick = jest.fn();
+    await openCamera(onImageClick);
+
+    pressShutter();
+    pressShutter();
+    await act(async () => finish(picture));
+
+    expect(mockTakeJpeg).toHaveBeenCalledTimes(1);
+    expect(onImageClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the picture without failing when the caller gave no callback', async () => {
+    mockTakeJpeg.mockResolvedValue(picture);
+    await openCamera();
+
+    pressShutter();
+    await act(settle);
+
+    expect(mockTakeJpeg).toHaveBeenCalledTimes(1);
+  });
+});

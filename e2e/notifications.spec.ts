@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+
+interface TestHooks {
+  emitPushClick(event: { data?: unknown }): void;
+}
+declare const window: Window & { __kelvaroTest: TestHooks };
+
+const soloTitles = [
+  'Your order has been delivered',
+  'Someone answered your question',
+  'Stay well this monsoon',
+  'Welcome to Kelvaro',
+];
+const emptyText = 'You don’t have any notifications';
+
+async function eventually<T>(poll: () => Promise<T>, done: (value: T) => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await poll();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const bodiesTo = async (backend: BackendControl, path: string) =>
+  (await backend.requests(path)).map((request) => request.body);
+
+/** Signed in from storage; the list is opened as a tapped push of a type nothing else handles. */
+async function openNotifications(page: Page, backend: BackendControl): Promise<void> {
+  await openApp(page, { onboardingStatus: 'true', userId: 'u-solo' });
+  await waitForHome(page);
+  // The address request follows the stored profile, so the store holds it by then.
+  await eventually(
+    () => backend.requests('service/v0/address/get'),
+    (found) => found.length > 0,
+    'the signed-in profile loaded',
+  );
+  await page.evaluate(
+    (data) => window.__kelvaroTest.emitPushClick({ data }),
+    JSON.stringify({ base_type: 'X' }),
+  );
+  await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+}
+
+const card = (page: Page, id: string) => page.getByTestId(`notification-${id}`);
+
+/** Drags a card sideways with the mouse by `dx` and lets go. */
+async function slide(page: Page, id: string, dx: number): Promise<void> {
+  const box = await card(page, id).boundingBox();
+  assert.ok(box, `card ${id} is on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+describe('in-app notifications', () => {
+  const app = useApp();
+
+  it('lists the user’s notifications, marks them read, expands one, clears it, then clears all', async () => {
+    const { page, backend } = app;
+    await openNotifications(page, backend);
+
+    for (const title of soloTitles) await page.getByText(title, { exact: true }).waitFor();
+    const titlesOnScreen = await page
+      .getByText(new RegExp(`^(${soloTitles.join('|')})$`))
+      .allInnerTexts();
+    assert.deepEqual(titlesOnScreen, soloTitles);
+    assert.deepEqual(
+      await eventually(
+        () => bodiesTo(backend, 'notification/mark/read'),
+        (bodies) => bodies.length > 0,
+        'mark as read',
+      ),
+      [{ user_id: 'u-solo' }],
+    );
+
+    // A web address is loaded from the stand-in; an address of another scheme is never shown.
+    await card(page, 'n-101').getByRole('button', { name: 'Show more' }).click();
+    await card(page, 'n-101').getByLabel('Notification picture').waitFor();
+    await eventually(
+      () => backend.requests('notifications/pictures/delivered.png'),
+      (found) => found.length > 0,
+      'the picture was fetched',
+    );
+    await card(page, 'n-103').getByRole('button', { name: 'Show more' }).click();
+    await card(page, 'n-103').getByRole('button', { name: 'Open' }).waitFor();
+    assert.equal(await card(page, 'n-103').getByLabel('Notification picture').count(), 0);
+
+    await card(page, 'n-101').getByRole('button', { name: 'Clear', exact: true }).click();
+    await card(page, 'n-101').waitFor({ state: 'detached' });
+    assert.deepEqual(await bodiesTo(backend, 'notification/remove'), [{ _id: 'n-101' }]);
+    // Every card comes back collapsed after a removal.
+    assert.equal(await page.getByRole('button', { name: 'Open' }).count(), 0);
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await page.getByText(emptyText).waitFor();
+    await page.getByText('Order and community related updates will be displayed here').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Clear All' }).count(), 0);
+    assert.deepEqual((await bodiesTo(backend, 'notification/remove')).at(-1), {
+      _id: ['n-102', 'n-103', 'n-104'],
+    });
+  });
+
+  it('deletes a row slid open to uncover its delete button, and one swiped fully to the left', async () => {
+    const { page, backend } = app;
+    await openNotifications(page, backend);
+    await card(page, 'n-104').waitFor();
+
+    await slide(page, 'n-102', 90);
+    const box = await card(page, 'n-102').boundingBox();
+    assert.ok(box && box.x > 40, 'the row rests open to the right');
+    // The uncovered button is the one at the row's left end.
+    await page.mouse.click(box.x - 30, box.y + box.height / 2);
+    await card(page, 'n-102').waitFor({ state: 'detached' });
+
+    await slide(page, 'n-103', -300);
+    await card(page, 'n-103').waitFor({ state: 'detached' });
+    assert.deepEqual(await bodiesTo(backend, 'notification/remove'), [
+      { _id: 'n-102' },
+      { _id: 'n-103' },
+    ]);
+    assert.equal(await card(page, 'n-101').count(), 1);
+  });
+
+  it('shows only the header when the list cannot be loaded', async () => {
+    const { page, backend } = app;
+    await backend.addFault({ path: 'notification/find', envelope: 'failed' });
+    await openNotifications(page, backend);
+    await eventually(
+      () => backend.requests('notification/find'),
+      (found) => found.length > 0,
+      'the list was asked for',
+    );
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+
+    assert.equal(await page.getByText(soloTitles[0]).count(), 0);
+    assert.equal(await page.getByText(emptyText).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Clear All' }).count(), 0);
+    assert.deepEqual(await backend.requests('notification/mark/read'), []);
+  });
+});
