@@ -42,6 +42,23 @@ const wrappers = [
     why: 'loaded on demand, so the gesture and animation libraries stay off the first load',
   },
   { names: ['expo-file-system'], files: ['app/platform/fileUpload/**'] },
+  { names: ['expo-camera'], files: ['app/platform/camera/**'] },
+  {
+    names: ['expo-image-picker', 'expo-image-manipulator'],
+    files: ['app/platform/imagePicker/**'],
+  },
+  { names: ['react-native-webview'], files: ['app/platform/webView/**'] },
+  {
+    names: ['@react-native-community/netinfo'],
+    files: ['app/platform/reachability/**'],
+    why: 'reachability is checked against the app backend, never an outside address',
+  },
+  { names: ['expo-application'], files: ['app/platform/appInfo/**'] },
+  {
+    names: ['expo-image'],
+    files: ['app/components/CachedImageView.tsx'],
+    why: 'one caching image component for every picture',
+  },
 ];
 
 const restrictedPaths = wrappers.flatMap(({ names, files, why }) =>

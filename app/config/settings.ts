@@ -47,6 +47,13 @@ export const settings = {
     process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     'https://kelvaro.example/privacy-policy',
   ),
+  /** The maker's pages that the home feed's "Follow us" icons open. */
+  followUs: {
+    facebook: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/kelvaro'),
+    youtube: text(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@kelvaro'),
+    twitter: text(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/kelvaro'),
+    instagram: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/kelvaro'),
+  },
   /** A web build has no native build number; it carries the one of the Android build it matches. */
   webBuildNumber: text(process.env.EXPO_PUBLIC_WEB_BUILD_NUMBER, '1'),
   engagementAccountId: text(process.env.EXPO_PUBLIC_ENGAGEMENT_ACCOUNT_ID, ''),

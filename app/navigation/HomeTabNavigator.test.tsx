@@ -13,11 +13,17 @@ import { createTestStore } from '@/testUtils/testStore';
 import { HomeTabNavigator } from './HomeTabNavigator';
 
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
-// The shell is under test, not the screens of its tabs.
-jest.mock('@/screens/account/profile/ProfileScreen', () => ({
-  ProfileScreen: jest
+// The shell is under test, not the screens of its tabs: each stands in with its name.
+function mockStandIn(name: string) {
+  return jest
     .requireActual<typeof import('@/navigation/placeholders')>('@/navigation/placeholders')
-    .placeholderScreen('Profile'),
+    .placeholderScreen(name);
+}
+jest.mock('@/screens/account/profile/ProfileScreen', () => ({
+  ProfileScreen: mockStandIn('Profile'),
+}));
+jest.mock('@/screens/catalogue/search/SearchTabScreen', () => ({
+  SearchTabScreen: mockStandIn('Search'),
 }));
 
 const renderTabs = async () => {

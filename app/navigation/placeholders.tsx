@@ -79,6 +79,10 @@ const blockStyles = StyleSheet.create({
   header: { paddingHorizontal: 24, paddingVertical: 16, backgroundColor: 'white' },
   headerText: { fontSize: 18 },
   card: { margin: 24, padding: 20, borderRadius: 12, backgroundColor: '#f7f7f7' },
+  pill: { marginTop: 15, padding: 8, borderRadius: 20, backgroundColor: '#f7f7f7' },
+  compactPill: { width: '40%', alignSelf: 'flex-start' },
+  rail: { paddingHorizontal: 24 },
+  railTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
 });
 
 export interface HomeHeaderProps {
@@ -100,6 +104,56 @@ export function UploadPrescriptionCard() {
   return (
     <View style={blockStyles.card}>
       <AppText>Upload prescription</AppText>
+    </View>
+  );
+}
+
+export interface StoreSelectorProps {
+  /** False in the home header: a pill that sizes itself to part of its row. */
+  fullWidth?: boolean;
+}
+
+/** The store pill, without a store to show or choose. */
+export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
+  return (
+    <View style={[blockStyles.pill, !fullWidth && blockStyles.compactPill]}>
+      <AppText>Store</AppText>
+    </View>
+  );
+}
+
+export interface TwoMinuteReadsRowProps {
+  showMore?: boolean;
+}
+
+/** The row of two-minute reads, without its covers. */
+export function TwoMinuteReadsRow(_props: TwoMinuteReadsRowProps) {
+  return (
+    <View style={blockStyles.card}>
+      <AppText>2 minute reads</AppText>
+    </View>
+  );
+}
+
+export interface BlogsRailProps {
+  title?: string;
+  blogs?: { _id: string; title?: string }[];
+  showMore?: boolean;
+}
+
+/** The blog rail as its title row and the titles of the blogs it is given. */
+export function BlogsRail({ title = '', blogs = [], showMore = false }: BlogsRailProps) {
+  return (
+    <View style={blockStyles.rail}>
+      {title !== '' && (
+        <View style={blockStyles.railTitle}>
+          <AppText accessibilityRole="header">{title}</AppText>
+          {showMore && <AppText>More</AppText>}
+        </View>
+      )}
+      {blogs.map((blog) => (
+        <AppText key={blog._id}>{blog.title}</AppText>
+      ))}
     </View>
   );
 }

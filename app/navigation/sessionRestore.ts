@@ -8,6 +8,7 @@ import type { Family, FamilyMember, Pharmacy, UserProfile } from '@/services/rec
 import { isSuccess, recordsOf } from '@/services/replies';
 import { getItemOrNothing } from '@/services/storage';
 import { getUser } from '@/services/userService';
+import type { AppDispatch, AppThunk } from '@/store/store';
 import type { AppAction } from '@/store/actions';
 import { authActionTypes } from '@/store/authSlice';
 import { profileActionTypes } from '@/store/profileSlice';
@@ -20,27 +21,45 @@ export const familyWithUserFirst = (
   userId: string,
 ): Family => ({ ...family, members: [profile, ...members.filter((m) => m._id !== userId)] });
 
+/**
+ * Loads a user's profile and, when they have one, the family with the user first. Failures keep
+ * what the store had; replies that arrive after a sign-out are dropped, since they would put the
+ * signed-out user's profile back.
+ */
+export const loadProfileAndFamilyOf =
+  (userId: string): AppThunk =>
+  async (dispatch, getState) => {
+    const isSignedIn = () => getState().auth.isLoggedIn;
+    const profile = await getUser('_id', userId);
+    if (!profile || !isSignedIn()) return;
+    dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: profile });
+    if (!profile.family_id) return;
+
+    await getFamily(profile.family_id, (reply) => {
+      const family = recordsOf<Family>(reply.result)[0];
+      if (!isSuccess(reply) || !family || !Array.isArray(family.members) || !isSignedIn()) return;
+      dispatch({
+        type: profileActionTypes.SAVE_FAMILY,
+        payload: familyWithUserFirst(
+          family,
+          recordsOf<FamilyMember>(family.members),
+          profile,
+          userId,
+        ),
+      });
+    });
+  };
+
 /** Restores a stored sign-in: signed in at once, then the profile, the family and the location. */
 export const restoreSignIn = async (
-  dispatch: Dispatch<AppAction>,
+  dispatch: AppDispatch,
   requestLocation: () => void,
 ): Promise<void> => {
   const userId = await getItemOrNothing(storageKeys.userId);
   if (!userId) return;
 
   dispatch({ type: authActionTypes.LOGIN, payload: true });
-  void getUser('_id', userId, ({ result: profile }) => {
-    dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: profile });
-    if (!profile.family_id) return;
-    void getFamily(profile.family_id, (reply) => {
-      const family = recordsOf<Family>(reply.result)[0];
-      if (!isSuccess(reply) || !family || !Array.isArray(family.members)) return;
-      dispatch({
-        type: profileActionTypes.SAVE_FAMILY,
-        payload: familyWithUserFirst(family, family.members, profile, userId),
-      });
-    });
-  });
+  void dispatch(loadProfileAndFamilyOf(userId));
   requestLocation();
 };
 

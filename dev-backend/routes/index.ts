@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
+import { reachabilityRoutes } from './reachability';
 import type { Route } from './types';
 import { uploadRoutes } from './uploads';
 import { variableRoutes } from './variables';
@@ -25,4 +26,5 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...catalogueRoutes,
   ...variableRoutes,
+  ...reachabilityRoutes,
 ];

@@ -41,7 +41,7 @@ export interface RouteContext {
 }
 
 export interface Route {
-  method: 'GET' | 'POST' | 'PUT';
+  method: 'GET' | 'POST' | 'PUT' | 'HEAD';
   /** Matched against the pathname without its leading slashes. */
   path: string | RegExp;
   handler: (context: RouteContext) => Reply;

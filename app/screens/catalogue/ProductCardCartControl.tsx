@@ -38,5 +38,11 @@ const looks: QuantityButtonsLooks = StyleSheet.create({
     marginHorizontal: 5,
     justifyContent: 'center',
   },
-  field: { width: '100%', padding: 0, fontFamily: 'Proxima Nova Bold', color: '#212121' },
+  field: {
+    width: '100%',
+    padding: 0,
+    textAlign: 'center',
+    fontFamily: 'Proxima Nova Bold',
+    color: '#212121',
+  },
 });

@@ -71,7 +71,6 @@ export function QuantityButtons({ showActions, addText, looks, ...options }: Qua
           onChangeText={changeText}
           onBlur={saveTypedQuantity}
           keyboardType="number-pad"
-          textAlign="center"
           style={looks.field}
         />
       </Pressable>

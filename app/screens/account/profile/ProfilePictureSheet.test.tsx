@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef } from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { BottomSheetPanelProps } from '@/components/BottomSheetPanel';
 import { showToast } from '@/components/showToast';
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 import { imagePicker } from '@/platform/imagePicker';
@@ -13,20 +15,16 @@ import { createTestStore } from '@/testUtils/testStore';
 
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 
-// The real sheet loads its animated panel as a separate chunk, which Jest cannot load; this one
-// keeps the wrapper's promise that the content exists only while the sheet is open.
-jest.mock('@/components/BottomSheet', () => {
-  const { useImperativeHandle, useState } = jest.requireActual<typeof import('react')>('react');
-  return {
-    BottomSheet: ({ sheetRef, children }: { sheetRef: unknown; children: ReactNode }) => {
-      const [isOpen, setIsOpen] = useState(false);
-      useImperativeHandle(sheetRef as never, () => ({
-        open: () => setIsOpen(true),
-        close: () => setIsOpen(false),
-      }));
-      return isOpen ? children : null;
-    },
-  };
+// The animated panel is the library's: this one slides nowhere and reports itself closed at once.
+jest.mock('@/components/BottomSheetPanelLoader', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  function StillPanel({ isClosing, onClosed, children }: BottomSheetPanelProps) {
+    useEffect(() => {
+      if (isClosing) onClosed();
+    }, [isClosing, onClosed]);
+    return children;
+  }
+  return { loadBottomSheetPanel: async () => ({ default: StillPanel }) };
 });
 jest.mock('@/components/iconFonts', () => ({
   iconFontLoaders: {
@@ -65,7 +63,12 @@ const openSheet = async () => {
   return store;
 };
 
-const isOpen = () => screen.queryByRole('header', { name: 'Upload Profile Picture' }) !== null;
+/** Open while its content shows; its window-wide layer goes with it. */
+const isOpen = () => {
+  const hasContent = screen.queryByRole('header', { name: 'Upload Profile Picture' }) !== null;
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(hasContent);
+  return hasContent;
+};
 const isLoading = () => screen.queryByRole('progressbar', { name: 'Loading' }) !== null;
 
 /** Takes a picture the way the chosen button does, up to the running upload. */

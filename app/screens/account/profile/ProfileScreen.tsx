@@ -37,6 +37,7 @@ export function ProfileScreen() {
     if (isFocused) void dispatch(loadProfileAndFamily());
   }, [dispatch, isFocused, refresher]);
 
+  // The context hands out a new operation whenever the profile changes; it asks once per profile.
   useEffect(() => {
     void showCampRatingSheet();
   }, [showCampRatingSheet]);

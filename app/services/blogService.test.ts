@@ -1,0 +1,61 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { storageKeys } from '@/constants/storageKeys';
+import { getBlogs } from '@/services/blogService';
+import { fakeApi } from '@/testUtils/fakeApi';
+import { settle } from '@/testUtils/settle';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+
+const blogsRequest = async () => {
+  await settle();
+  return fakeApi.only('service/v0/blog/find');
+};
+
+beforeEach(async () => {
+  fakeApi.reset();
+  await AsyncStorage.clear();
+});
+
+describe('getBlogs', () => {
+  it.each([
+    ['the stored user', 'u-solo', 'service/v0/blog/find?reacted_user_id=u-solo'],
+    ['"null" when nobody is signed in', undefined, 'service/v0/blog/find?reacted_user_id=null'],
+  ])('asks for the blogs seen by %s', async (_, userId, path) => {
+    if (userId) await AsyncStorage.setItem(storageKeys.userId, userId);
+    void getBlogs();
+    expect((await blogsRequest()).path).toBe(path);
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'keeps the blogs that have an id, in order',
+      { status: 'success', result: [{ _id: 'b1', title: 'A' }, { title: 'no id' }, { _id: 'b2' }] },
+      { status: 'success', result: [{ _id: 'b1', title: 'A' }, { _id: 'b2' }] },
+    ],
+    [
+      'passes a refusal on with an empty list',
+      { status: 'failed' },
+      { status: 'failed', result: [] },
+    ],
+    ['reads a body that is no record as an empty one', 'oops', { result: [] }],
+  ])('%s', async (_, body, passed) => {
+    const onReply = jest.fn();
+    const onFailure = jest.fn();
+    const done = getBlogs(onReply, onFailure);
+    (await blogsRequest()).answer(body);
+    await done;
+    expect(onReply.mock.calls).toEqual([[passed]]);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('calls the failure callback without arguments when no reply arrives', async () => {
+    const onReply = jest.fn();
+    const onFailure = jest.fn();
+    const done = getBlogs(onReply, onFailure);
+    (await blogsRequest()).drop();
+    await done;
+    expect(onFailure.mock.calls).toEqual([[]]);
+    expect(onReply).not.toHaveBeenCalled();
+  });
+});

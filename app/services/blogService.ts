@@ -1,0 +1,46 @@
+import { storageKeys } from '@/constants/storageKeys';
+import { apiClient } from '@/services/apiClient';
+import { endpoints } from '@/services/endpoints';
+import type { ApiResponse, ContentRecord } from '@/services/records';
+import { recordsOf } from '@/services/replies';
+import { requestBody, statusOf } from '@/services/requestBody';
+import { getItemOrNothing } from '@/services/storage';
+
+/** A health article as the blog calls return it; the store keeps it whole. */
+export interface Blog extends ContentRecord {
+  title?: string;
+  thumbnail?: string;
+  featured_image?: string;
+  url?: string;
+  created_at?: string;
+  /** The category name. */
+  type?: string;
+  views?: number;
+  likes?: number;
+  is_liked?: boolean;
+  is_bookmarked?: boolean;
+  descriptions?: string;
+  result_type?: string;
+}
+
+// A blog without an id can be neither keyed in a list nor reacted to, so it is not passed on.
+const isBlog = (record: Record<string, unknown>): record is Blog =>
+  typeof record._id === 'string' && record._id !== '';
+
+/** Every blog, with the reactions of the signed-in user (the user id "null" when signed out). */
+export const getBlogs = async (
+  onReply: (reply: ApiResponse<Blog[]>) => void = () => {},
+  onFailure: () => void = () => {},
+): Promise<void> => {
+  const userId = await getItemOrNothing(storageKeys.userId);
+  const body = await requestBody(
+    () => apiClient.get(endpoints.blogs.get(userId)),
+    'response-getBlogs',
+    'error-getBlogs',
+  );
+  if (!body) return onFailure();
+  onReply({
+    status: statusOf(body),
+    result: recordsOf<Record<string, unknown>>(body.result).filter(isBlog),
+  });
+};
