@@ -253,7 +253,12 @@ describe('profile follow-up in the main tree', () => {
     const { store, types } = await startApp();
     saveProfile(store, 'u1', 'r1');
     await act(settle);
-    const requestsBefore = fakeApi.requests.length;
+    // Screens of the home tab ask for their own data on sign-out; only the follow-up is watched.
+    const followUpRequests = () =>
+      fakeApi.requests.filter(({ path }) =>
+        [addressesPath, endpoints.preferredPharmacies].includes(path),
+      ).length;
+    const requestsBefore = followUpRequests();
 
     act(() => {
       store.dispatch({ type: 'LOGOUT' });
@@ -265,7 +270,7 @@ describe('profile follow-up in the main tree', () => {
       .answer({ status: 'success', result: [pharmacy('p1')] });
     await act(settle);
 
-    expect(fakeApi.requests).toHaveLength(requestsBefore);
+    expect(followUpRequests()).toBe(requestsBefore);
     expect(types()).not.toContain('SET_PHARMACY');
     expect(types()).not.toContain(orderActionTypes.ADD_ADDRESS);
   });

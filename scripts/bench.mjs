@@ -1,6 +1,6 @@
 // Web performance beside the blank app of this stack, both built and measured in this run,
 // since absolute times differ from machine to machine. Not part of the tests.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync, execSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -97,11 +97,71 @@ console.log(
     `median ${cart.medianMs} ms, worst ${cart.worstMs} ms (runs ${cart.runsMs.join(', ')}), ` +
     `budget ${cartBudgetMs} ms; lines lost: ${cart.lost}, kept in order: ${cart.inOrder}`,
 );
+
+// The medicine search runs on the production export measured above, whose backend addresses are
+// the stand-in's default ports; the stand-in is started for it and stopped after.
+const search = await benchSearch();
+const searchBudget = { typeaheadRequests: 2, lastKeyToSuggestionsMs: 400 };
+// Five screens of rows around the one shown (the listing's window) and a render batch of 10 on
+// either side: what the viewport allows, however long the list grows.
+const rowsBudget = search && 5 * search.rowsPerViewport + 2 * 10;
+const isSearchWithinBudget =
+  search !== undefined &&
+  search.typeaheadRequestsPerQuery <= searchBudget.typeaheadRequests &&
+  search.lastKeyToSuggestionsWorstMs <= searchBudget.lastKeyToSuggestionsMs &&
+  search.furthestRowMounted > 200 &&
+  search.maxRowsMounted <= rowsBudget;
+if (search) {
+  console.log(
+    `search: "${search.query}" typed at ${search.keyDelayMs} ms a key sent at most ` +
+      `${search.typeaheadRequestsPerQuery} typeahead request(s), budget ` +
+      `${searchBudget.typeaheadRequests}; last key to suggestions median ` +
+      `${search.lastKeyToSuggestionsMedianMs} ms, worst ${search.lastKeyToSuggestionsWorstMs} ms ` +
+      `(runs ${search.runsMs.join(', ')}), budget ${searchBudget.lastKeyToSuggestionsMs} ms; ` +
+      `listing scrolled to row ${search.furthestRowMounted} (${search.listingPagesAsked} pages): ` +
+      `at most ${search.maxRowsMounted} rows mounted at once, ${search.rowsPerViewport} fit the ` +
+      `screen, budget ${rowsBudget}`,
+  );
+}
 const gzipRatio = app.initialJsGzip / base.initialJsGzip;
 console.log(
   `initial JS (gzip): ${gzipRatio.toFixed(2)} × the blank app, budget ${initialJsBudget} ×`,
 );
-if (!isCartSound || cart.worstMs > cartBudgetMs || gzipRatio > initialJsBudget) {
+if (
+  !isCartSound ||
+  cart.worstMs > cartBudgetMs ||
+  gzipRatio > initialJsBudget ||
+  !isSearchWithinBudget
+) {
   console.log('OVER BUDGET');
   process.exitCode = 1;
+}
+
+/** The search benchmark's figures, or nothing when the stand-in could not be started for it. */
+async function benchSearch() {
+  console.log('\nStarting the stand-in backend for the medicine search…');
+  const backend = spawn(path.join(root, 'node_modules/.bin/tsx'), ['dev-backend/server.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    await new Promise((resolve, reject) => {
+      backend.stdout.on('data', (chunk) => {
+        if (String(chunk).includes('production stand-in')) resolve();
+      });
+      backend.once('exit', () => reject(new Error('the stand-in stopped (are 6006/6007 taken?)')));
+    });
+    return JSON.parse(
+      execFileSync('node', [path.join(root, 'scripts/bench-search.mjs'), path.join(out, 'app')], {
+        cwd: root,
+        encoding: 'utf8',
+        env: { ...process.env, CHROMIUM_PATH: process.env.CHROMIUM_PATH ?? findChromium() },
+      }),
+    );
+  } catch (error) {
+    console.log(`search: not measured: ${error.message}`);
+    return undefined;
+  } finally {
+    backend.kill('SIGTERM');
+  }
 }

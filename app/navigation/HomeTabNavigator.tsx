@@ -17,6 +17,7 @@ import {
 import { placeholderScreen } from '@/navigation/placeholders';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { SearchTabScreen } from '@/screens/catalogue/search/SearchTabScreen';
+import { HomeFeedScreen } from '@/screens/home/HomeFeedScreen';
 import { recordEvent } from '@/services/analytics';
 import { useAppSelector } from '@/store/hooks';
 
@@ -33,7 +34,7 @@ const HomeTabs = createBottomTabNavigator<HomeTabParamList>();
 
 /** The tabs in the bar's order, the first shown at start, with the `type` their presses record. */
 const tabs: { name: TabName; screen: ComponentType; eventType: string }[] = [
-  { name: routeNames.Home, screen: placeholderScreen(routeNames.Home), eventType: 'home' },
+  { name: routeNames.Home, screen: HomeFeedScreen, eventType: 'home' },
   {
     name: routeNames.Explore,
     screen: placeholderScreen(routeNames.Explore),

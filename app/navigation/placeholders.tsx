@@ -79,7 +79,7 @@ const blockStyles = StyleSheet.create({
   header: { paddingHorizontal: 24, paddingVertical: 16, backgroundColor: 'white' },
   headerText: { fontSize: 18 },
   card: { margin: 24, padding: 20, borderRadius: 12, backgroundColor: '#f7f7f7' },
-  pill: { marginTop: 15, padding: 8, borderRadius: 20, backgroundColor: '#f7f7f7' },
+  pill: { padding: 8, borderRadius: 20, backgroundColor: '#f7f7f7' },
   compactPill: { width: '40%', alignSelf: 'flex-start' },
   rail: { paddingHorizontal: 24 },
   railTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },

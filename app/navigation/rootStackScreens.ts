@@ -6,6 +6,7 @@ import { rootStackRoutes, type StackRouteName } from '@/navigation/rootStackRout
 import { AuthScreen } from '@/screens/account/AuthScreen';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
+import { Search2 } from '@/screens/catalogue/search/Search2';
 import { Notifications } from '@/screens/notifications/Notifications';
 import { Camera } from '@/screens/utility/Camera';
 import { NetworkLogger } from '@/screens/utility/NetworkLogger';
@@ -20,6 +21,7 @@ interface StackScreen {
 /** The screen of each root-stack route; routes whose screens are not written yet show their name. */
 const screens: Partial<Record<StackRouteName, ComponentType>> = {
   Notifications,
+  Search2,
   Home: HomeTabNavigator,
   ProductDetails: ProductDetailsScreen,
   Auth: AuthScreen,

@@ -1,5 +1,6 @@
 // One file of routes per feature; the backend tries them in this order.
 import { accountRoutes } from './account';
+import { blogRoutes } from './blogs';
 import { catalogueRoutes } from './catalogue';
 import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
@@ -26,5 +27,6 @@ export const routes: Route[] = [
   ...notificationRoutes,
   ...catalogueRoutes,
   ...variableRoutes,
+  ...blogRoutes,
   ...reachabilityRoutes,
 ];

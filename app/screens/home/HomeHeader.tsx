@@ -11,6 +11,8 @@ import { useAppSelector } from '@/store/hooks';
 export interface HomeHeaderProps {
   /** The compact form: the logo slides up out of the bar, which gets 50 points shorter. */
   faded?: boolean;
+  /** Makes the logo the heading of the screen under it, read out with this name. */
+  title?: string;
 }
 
 const moveMs = 125;
@@ -36,16 +38,21 @@ function FadeStrip({ top }: { top: Animated.Value }) {
 }
 
 /** The bar over the home, the Search tab and the medicine search: logo, store, bell and cart. */
-export function HomeHeader({ faded = false }: HomeHeaderProps) {
-  const isTooltipShown = useAppSelector((state) => state.common.showHeaderToolTip);
-  const [logoTop] = useState(() => new Animated.Value(expanded.logoTop));
-  const [stripTop] = useState(() => new Animated.Value(expanded.stripTop));
+export function HomeHeader({ faded = false, title }: HomeHeaderProps) {
+  const isTooltipShown = useAppSelector((state) => state.commonReducer.showHeaderToolTip);
+  // A header that first shows compact (over the searches) starts there instead of moving in.
+  const [logoTop] = useState(() => new Animated.Value((faded ? compact : expanded).logoTop));
+  const [stripTop] = useState(() => new Animated.Value((faded ? compact : expanded).stripTop));
 
   useEffect(() => {
     const target = faded ? compact : expanded;
     // Margins and positions cannot move on the native driver.
     const move = Animated.parallel([
-      Animated.timing(logoTop, { toValue: target.logoTop, duration: moveMs, useNativeDriver: false }),
+      Animated.timing(logoTop, {
+        toValue: target.logoTop,
+        duration: moveMs,
+        useNativeDriver: false,
+      }),
       Animated.timing(stripTop, {
         toValue: target.stripTop,
         duration: moveMs,
@@ -60,11 +67,13 @@ export function HomeHeader({ faded = false }: HomeHeaderProps) {
     <View style={styles.header}>
       <View style={styles.bar}>
         <View style={styles.left}>
-          <Animated.View style={[styles.logoBlock, { marginTop: logoTop }]} testID="homeHeaderLogo">
+          <Animated.View style={[styles.logoBlock, { marginTop: logoTop }]}>
             <Image
               source={images.logoWithName}
               style={styles.logo}
-              accessibilityLabel="Kelvaro"
+              accessible
+              accessibilityRole={title ? 'header' : 'image'}
+              accessibilityLabel={title ?? 'Kelvaro'}
               resizeMode="contain"
             />
           </Animated.View>

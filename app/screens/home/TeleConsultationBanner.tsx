@@ -22,7 +22,7 @@ export function TeleConsultationBanner() {
   const { name: screenName } = useRoute();
   const profileId = useAppSelector((state) => state.profile.profile._id);
   const retailerId = useAppSelector((state) => {
-    const pharmacy = state.common.selectedPharmacy;
+    const pharmacy = state.commonReducer.selectedPharmacy;
     return pharmacy === '' ? undefined : pharmacy.retailer_id;
   });
 
@@ -64,7 +64,11 @@ export function TeleConsultationBanner() {
         </AppTouchable>
       </View>
       <View style={styles.pictureSide}>
-        <Image source={images.teleConsultingThumbnail} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={images.teleConsultingThumbnail}
+          style={styles.picture}
+          resizeMode="contain"
+        />
       </View>
     </View>
   );

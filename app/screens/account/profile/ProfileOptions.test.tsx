@@ -148,4 +148,15 @@ describe('ProfileOptions', () => {
       expect(recordEvent).not.toHaveBeenCalled();
     }
   });
+
+  it('a release bundle made for Development has no network log to offer', async () => {
+    setBuildEnvironment('Development');
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      await renderOptions();
+      expect(labels()).not.toContain('Network Logger');
+    } finally {
+      Object.assign(globalThis, { __DEV__: true });
+    }
+  });
 });

@@ -118,7 +118,8 @@ export interface ProfileOptionsProps {
 /** The rows that lead from the Profile screen to the other account pages. */
 export function ProfileOptions({ onLogout }: ProfileOptionsProps) {
   const navigation = useRootNavigation();
-  const isDevelopmentBuild = settings.buildEnvironment === 'Development';
+  // The network log exists only in development bundles, whatever environment a release names.
+  const isDevelopmentBuild = __DEV__ && settings.buildEnvironment === 'Development';
 
   const choose = ({ destination, events = [] }: ProfileOption) => {
     events.forEach(([name, properties]) => recordEvent(name, properties));

@@ -1,0 +1,64 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { analyticsEvents } from '@/constants/analyticsEvents';
+import { storageKeys } from '@/constants/storageKeys';
+import { useNotificationRouter } from '@/navigation/useNotificationRouter';
+import { engagement } from '@/platform/engagement';
+import { recordEvent } from '@/services/analytics';
+import { getBlogs } from '@/services/blogService';
+import { logger } from '@/services/logger';
+import { getItemOrNothing } from '@/services/storage';
+import { blogActionTypes } from '@/store/blogsSlice';
+import { commonActionTypes } from '@/store/commonSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { checkForUpdates } from '@/utils/commonUtils';
+
+/**
+ * What the home does when it first shows: the update check, the link the app was opened with,
+ * and the blogs; the launch event on every focus; the store tooltip after each session change.
+ * Gives whether the blogs are loading.
+ */
+export const useHomeStartUp = (): boolean => {
+  const dispatch = useAppDispatch();
+  const { deepLinkPushNotification } = useNotificationRouter();
+  const blogsRefresher = useAppSelector((state) => state.blogs.blogsRefresher);
+  const sessionRefresh = useAppSelector((state) => state.commonReducer.sessionRefresh);
+  // The blogs are asked for as soon as the home first shows, so it starts out loading.
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    void checkForUpdates();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Device storage decides, not the store: it says who is signed in at this moment.
+      void getItemOrNothing(storageKeys.userId).then((userId) =>
+        recordEvent(analyticsEvents.home_launch, { is_login: Boolean(userId) }),
+      );
+    }, []),
+  );
+
+  useEffect(() => {
+    dispatch({ type: commonActionTypes.SET_SHOW_HEADER_TOOLTIP, payload: true });
+  }, [dispatch, blogsRefresher, sessionRefresh]);
+
+  // The router's functions keep their identity, so this runs once for the life of the home.
+  useEffect(() => {
+    engagement.getInitialUrl().then(deepLinkPushNotification, (error: unknown) => {
+      logger.log('error-getInitialUrl', error);
+    });
+    void getBlogs(
+      (reply) => {
+        if (reply.status === 'success') {
+          dispatch({ type: blogActionTypes.SET_BLOGS, payload: reply.result ?? [] });
+        }
+        setLoading(false);
+      },
+      () => setLoading(false),
+    );
+  }, [deepLinkPushNotification, dispatch]);
+
+  return loading;
+};

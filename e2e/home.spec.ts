@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+
+const blogTitles = {
+  first: 'Eating well through the monsoon',
+  nineteenth: 'Fibre and your blood sugar',
+  twentieth: 'Cholesterol numbers explained',
+};
+
+async function eventually<T>(poll: () => Promise<T>, done: (value: T) => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await poll();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The top of the logo, which the compact header moves 50 points up. */
+const logoTop = async (page: Page) => {
+  const box = await page.getByRole('heading', { name: 'Home', exact: true }).boundingBox();
+  assert.ok(box, 'the logo is on screen');
+  return box.y;
+};
+
+/** Signed in from storage, once the stored profile has loaded (its addresses follow it). */
+async function openSignedIn(page: Page, backend: BackendControl) {
+  await openApp(page, { onboardingStatus: 'true', userId: 'u-solo' });
+  await waitForHome(page);
+  await eventually(
+    () => backend.requests('service/v0/address/get'),
+    (found) => found.length > 0,
+    'the signed-in profile loaded',
+  );
+}
+
+describe('the home feed', () => {
+  const app = useApp();
+
+  it('shows every section from the backend’s data, and the header turns compact on a quick scroll', async () => {
+    const { page, backend } = app;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+
+    await button(page, 'Search medicines here').waitFor();
+    await page.getByText('Upload prescription').waitFor();
+    await page.getByText('2 minute reads').waitFor();
+    await page.getByText('Book Tele-Consultation').waitFor();
+    await heading(page, 'Personal care').waitFor();
+    await button(page, 'Aloe Calm Face Wash').waitFor();
+    await heading(page, 'Blogs for you').waitFor();
+    await page.getByText(blogTitles.nineteenth).waitFor();
+    assert.equal(await page.getByText(blogTitles.twentieth).count(), 0);
+    await heading(page, 'Immunity boosters').waitFor();
+    await button(page, 'Vitamin C 500 mg Chewable Tablets').waitFor();
+    await page.getByText('Follow us on other platforms!').waitFor();
+    assert.deepEqual(await page.getByRole('link').allInnerTexts(), ['', '', '', '']);
+    assert.equal(await page.getByRole('link', { name: 'Instagram' }).count(), 1);
+    assert.deepEqual(
+      (await backend.requests('service/v0/blog/find')).map(({ query }) => query),
+      [{ reacted_user_id: 'null' }],
+    );
+    assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
+
+    const expandedTop = await logoTop(page);
+    await page.getByText(blogTitles.first).hover();
+    await page.mouse.wheel(0, 600);
+    await eventually(
+      () => logoTop(page),
+      (top) => top <= expandedTop - 49,
+      'the header turned compact',
+    );
+    await page.mouse.wheel(0, -2000);
+    await eventually(
+      () => logoTop(page),
+      (top) => top === expandedTop,
+      'the header expanded',
+    );
+  });
+
+  it('asks for a pharmacy before a teleconsultation can be booked', async () => {
+    const { page } = app;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+    await button(page, 'BOOK').click();
+    await page.getByText('Please select a retailer first.').waitFor();
+    assert.equal(await heading(page, 'YourDetailsTeleConsulting').count(), 0);
+  });
+
+  it('shows an unread bell that opens the notifications, and a plain one once they are read', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+
+    await button(page, 'Notifications, unread').click();
+    await heading(page, 'Notifications').waitFor();
+    await page.getByText('Your order has been delivered').waitFor();
+    await eventually(
+      () => backend.requests('notification/mark/read'),
+      (found) => found.length > 0,
+      'the list was marked read',
+    );
+
+    await page.goBack();
+    await waitForHome(page);
+    await button(page, 'Notifications').waitFor();
+  });
+});

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+
+// Fixture catalogue: "para" names two molecules, "tablet" matches 136 products, "zzqx" none.
+const firstOfPage1 = 'Teskoprel 500 Tablet';
+const firstOfPage2 = { title: 'Neltazol 650 Tablet', price: '₹15.50' };
+
+async function eventually<T>(poll: () => Promise<T>, done: (value: T) => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await poll();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const searchField = (page: Page) => page.getByLabel('Search medicines', { exact: true });
+const resultRows = (page: Page) => page.getByRole('button', { name: /^Add .+ to cart$/ });
+
+/** The pages of the listing asked for `text`, in order. */
+const pagesAsked = async (backend: BackendControl, text: string) =>
+  (await backend.requests('search/list'))
+    .filter(({ query }) => query.q === text)
+    .map(({ query }) => query.page);
+
+/** Types into the box, first turning the one-line text back into the field when it shows. */
+async function typeText(page: Page, text: string) {
+  if ((await searchField(page).count()) === 0) {
+    await page.getByRole('search', { name: 'Medicine search' }).click();
+  }
+  await searchField(page).fill(text);
+}
+
+/** Scrolls the listing to its last row, where the next page is asked. */
+const scrollListingDown = (page: Page) => resultRows(page).last().scrollIntoViewIfNeeded();
+
+async function openSearch(page: Page, backend: BackendControl) {
+  await openApp(page, { onboardingStatus: 'true', userId: 'u-solo' });
+  await waitForHome(page);
+  await eventually(
+    () => backend.requests('service/v0/address/get'),
+    (found) => found.length > 0,
+    'the signed-in profile loaded',
+  );
+  await button(page, 'Search medicines here').click();
+  await searchField(page).waitFor();
+}
+
+/** "VIEW ALL" for "tablet", up to the first page of the listing. */
+async function listTablets(page: Page) {
+  await typeText(page, 'tablet');
+  await button(page, 'View all results for tablet').click();
+  await button(page, firstOfPage1).waitFor();
+}
+
+/** Back to the home: the listing gives way to the start, then the screen closes. */
+async function backToHome(page: Page) {
+  await button(page, 'Back').click();
+  await page.getByText('Frequently bought').waitFor();
+  await button(page, 'Back').click();
+  await waitForHome(page);
+}
+
+describe('medicine search', () => {
+  const app = useApp();
+
+  it('finds medicines by typeahead and listing, and a result goes into the cart', async () => {
+    const { page, backend } = app;
+    await openSearch(page, backend);
+    await button(page, 'cough syrup').waitFor();
+    await page.getByText('Frequently bought').waitFor();
+
+    await typeText(page, 'para');
+    await button(page, 'Paracetamol 500 mg').waitFor();
+    await page.getByText('9+ results').waitFor();
+    await button(page, 'View all results for para').waitFor();
+
+    await typeText(page, 'zzqx');
+    await page.getByText('Could not find').waitFor();
+    await page.getByRole('link', { name: 'Crocin?' }).waitFor();
+
+    await listTablets(page);
+    assert.equal(await resultRows(page).count(), 10);
+    await button(page, '₹0.00, View Cart').waitFor();
+    const reports = (await backend.requests('recommendation/add')).map(({ body }) => body);
+    assert.deepEqual(reports, [
+      { user_id: 'u-solo', search_recommendation: [{ medicine_name: 'tablet' }] },
+    ]);
+
+    await scrollListingDown(page);
+    await button(page, firstOfPage2.title).waitFor();
+    assert.deepEqual(await pagesAsked(backend, 'tablet'), ['1', '2']);
+
+    await button(page, `Add ${firstOfPage2.title} to cart`).click();
+    await button(page, `${firstOfPage2.price}, View Cart`).waitFor();
+    await button(page, 'Cart, 1 item').waitFor();
+
+    await backToHome(page);
+    await button(page, 'Cart, 1 item').waitFor();
+  });
+
+  it('survives every call failing once: each section shows what its failure leaves', async () => {
+    const { page, backend } = app;
+    const failingOnce = [
+      'service/v0/blog/find',
+      'service/v0/product/recommendation/personal_care',
+      'service/v0/product/recommendation/immunity_booster',
+      'service/v0/notification/unread/count',
+      'service/v0/recommendation/get',
+      'service/v0/order/get/frequent/bought',
+      'service/v0/product/search/typeahead',
+      'service/v0/product/search/list',
+      'service/v0/recommendation/add',
+    ];
+    // A 4xx is never retried, so each of these reaches the screen as a failure.
+    for (const path of failingOnce) await backend.addFault({ path, status: 400, times: 1 });
+    await openSearch(page, backend);
+
+    // The start view: no recent searches, the heading of the frequently bought list alone.
+    await page.getByText('Frequently bought').waitFor();
+    await eventually(
+      () => backend.requests('order/get/frequent/bought'),
+      (found) => found.length > 0,
+      'the frequently bought list was asked for',
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Recently Searched').count(), 0);
+    assert.equal(await button(page, 'Search for Teskoprel 500 Tablet').count(), 0);
+
+    // A failed typeahead leaves the area blank; the next keystroke asks again.
+    await typeText(page, 'para');
+    await eventually(
+      () => backend.requests('search/typeahead'),
+      (found) => found.length === 1,
+      'the first typeahead',
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('VIEW ALL').count(), 0);
+    assert.equal(await page.getByText('Could not find').count(), 0);
+    await typeText(page, 'parac');
+    await button(page, 'Paracetamol 650 mg').waitFor();
+
+    // A failed first page clears the loading rows and shows nothing.
+    await button(page, 'View all results for parac').click();
+    await eventually(
+      () => pagesAsked(backend, 'parac'),
+      (pages) => pages.length === 1,
+      'page 1',
+    );
+    await page.getByLabel('Loading products').first().waitFor({ state: 'detached' });
+    assert.equal(await resultRows(page).count(), 0);
+
+    // A failed further page is not appended and is asked again at the end.
+    await listTablets(page);
+    await backend.addFault({ path: 'service/v0/product/search/list', status: 400, times: 1 });
+    await scrollListingDown(page);
+    await eventually(
+      () => pagesAsked(backend, 'tablet'),
+      (pages) => pages.length === 2,
+      'page 2',
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await button(page, firstOfPage2.title).count(), 0);
+    // The end has to be left and reached again.
+    await resultRows(page).first().scrollIntoViewIfNeeded();
+    await scrollListingDown(page);
+    await button(page, firstOfPage2.title).waitFor();
+    assert.deepEqual(await pagesAsked(backend, 'tablet'), ['1', '2', '2']);
+
+    await button(page, `Add ${firstOfPage2.title} to cart`).click();
+    await button(page, 'Cart, 1 item').waitFor();
+
+    // The home under the same faults: the blog rail's title alone, no product rails.
+    await backToHome(page);
+    await button(page, 'Cart, 1 item').waitFor();
+    await page.getByRole('heading', { name: 'Blogs for you' }).waitFor();
+    assert.equal(await page.getByText('Eating well through the monsoon').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Personal care' }).count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Immunity boosters' }).count(), 0);
+    assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
+    await page.getByText('Follow us on other platforms!').waitFor();
+  });
+});

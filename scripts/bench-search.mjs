@@ -1,0 +1,160 @@
+// The medicine search in headless Chromium on a production web export, against the stand-in
+// backend on its default ports (the export's production base address): a ten-letter query typed
+// at 50 ms a key, counting the typeahead requests the backend receives and timing the last key
+// to the suggestions drawn; then the listing scrolled through 200 results, counting the result
+// rows mounted at once. Prints one JSON line.
+// Usage: node scripts/bench-search.mjs DIST_DIR [ROUNDS]   (CHROMIUM_PATH or /usr/bin/chromium;
+// BACKEND_URL, default http://127.0.0.1:6007)
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const dist = path.resolve(process.argv[2] ?? 'bench-out/app');
+const rounds = Number(process.argv[3] ?? 5);
+const backendUrl = process.env.BACKEND_URL ?? 'http://127.0.0.1:6007';
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+const query = 'multivitam';
+const listedCount = 240;
+const scrolledThrough = 200;
+
+// A catalogue in which the query matches more products than the listing is scrolled through.
+const fixtures = JSON.parse(
+  readFileSync(path.join(root, 'dev-backend/fixtures/products.json'), 'utf8'),
+);
+const listed = Array.from({ length: listedCount }, (_, index) => {
+  const itemId = `KV${90001 + index}`;
+  return {
+    item_id: itemId,
+    title: `Multivitamin Benchmark ${index + 1} Tablet`,
+    consumer_brand: 'Bench Labs',
+    mrp: 100,
+    discounted_mrp: 90,
+    discount_percent: 10,
+    image_urls: [{ url: `catalogue/pictures/${itemId}-1.png` }],
+    molecule_id: 'MOL-BENCH',
+    molecule_name: 'Multivitamin',
+  };
+});
+
+const control = async (route, body) => {
+  const response = await fetch(`${backendUrl}/__control/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
+  return response.json();
+};
+const typeaheadRequests = async () => (await control('requests?path=search/typeahead')).length;
+
+const types = { '.js': 'application/javascript', '.html': 'text/html', '.css': 'text/css' };
+const server = http
+  .createServer((request, response) => {
+    let file = path.join(dist, decodeURIComponent(request.url.split('?')[0]));
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(dist, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  })
+  .listen(0, '127.0.0.1');
+await new Promise((resolve) => server.on('listening', resolve));
+
+await control('reset', {});
+await control('state', { collection: 'products', records: [...fixtures, ...listed] });
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+await page.addInitScript(() => localStorage.setItem('onboardingStatus', 'true'));
+const field = page.getByLabel('Search medicines', { exact: true });
+
+/** A fresh start, up to the search field: no suggestions of an earlier round are on screen. */
+async function openSearch() {
+  await page.goto(`http://127.0.0.1:${server.address().port}/`);
+  await page.getByRole('button', { name: 'Search medicines here', exact: true }).click({
+    timeout: 20_000,
+  });
+  await field.waitFor();
+  await page.getByText('Frequently bought').waitFor();
+  // The time of the last key, and of the first frame that shows suggestions after it.
+  await page.evaluate(() => {
+    const bench = { lastKeyAt: 0, drawnAt: 0, isFramePending: false };
+    window.__bench = bench;
+    document.addEventListener('keydown', () => (bench.lastKeyAt = performance.now()), true);
+    new MutationObserver(() => {
+      if (bench.drawnAt || bench.isFramePending) return;
+      if (!document.body.textContent.includes('VIEW ALL')) return;
+      bench.isFramePending = true;
+      requestAnimationFrame(() => (bench.drawnAt = performance.now()));
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const typing = [];
+for (let round = 0; round < rounds; round += 1) {
+  await openSearch();
+  const before = await typeaheadRequests();
+  await field.pressSequentially(query, { delay: 50 });
+  await page.waitForFunction(() => window.__bench.drawnAt > 0, null, { timeout: 5_000 });
+  const ms = await page.evaluate(() => window.__bench.drawnAt - window.__bench.lastKeyAt);
+  // A request still to come would be sent well within a second.
+  await page.waitForTimeout(1000);
+  typing.push({ ms, requests: (await typeaheadRequests()) - before });
+}
+
+// The listing: scrolled until a row past the 200th is mounted.
+await page.getByRole('button', { name: `View all results for ${query}`, exact: true }).click();
+const rowSelector = '[aria-label^="Multivitamin Benchmark "]';
+await page.locator(rowSelector).first().waitFor();
+const box = await page.locator(rowSelector).first().boundingBox();
+const rowsPerViewport = Math.ceil((page.viewportSize().height - box.y) / box.height);
+await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+const sample = () =>
+  page.evaluate((selector) => {
+    const rows = [...document.querySelectorAll(selector)];
+    const numbers = rows.map((row) =>
+      Number(/Benchmark (\d+)/.exec(row.getAttribute('aria-label'))?.[1]),
+    );
+    return { mounted: rows.length, furthest: Math.max(0, ...numbers) };
+  }, rowSelector);
+
+let maxMounted = 0;
+let furthest = 0;
+const deadline = Date.now() + 90_000;
+while (furthest < scrolledThrough + 1 && Date.now() < deadline) {
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(40);
+  const now = await sample();
+  maxMounted = Math.max(maxMounted, now.mounted);
+  furthest = Math.max(furthest, now.furthest);
+}
+const pagesAsked = (await control(`requests?path=search/list`)).length;
+
+await browser.close();
+server.close();
+await control('reset', {});
+
+const times = typing.map(({ ms }) => ms).sort((a, b) => a - b);
+console.log(
+  JSON.stringify({
+    query,
+    keyDelayMs: 50,
+    typeaheadRequestsPerQuery: Math.max(...typing.map(({ requests }) => requests)),
+    lastKeyToSuggestionsMedianMs: Math.round(times[Math.floor(times.length / 2)]),
+    lastKeyToSuggestionsWorstMs: Math.round(times.at(-1)),
+    runsMs: typing.map(({ ms }) => Math.round(ms)),
+    furthestRowMounted: furthest,
+    listingPagesAsked: pagesAsked,
+    maxRowsMounted: maxMounted,
+    rowsPerViewport,
+  }),
+);
