@@ -58,12 +58,15 @@ describe('start-up', () => {
     assert.ok(received.every((request) => request.base === 'development'));
   });
 
-  it('asks for nothing while signed out', async () => {
+  it('restores nothing while signed out', async () => {
     const { page, backend } = app;
     await openApp(page, { onboardingStatus: 'true' });
     await waitForHome(page);
     await page.waitForTimeout(500);
-    assert.deepEqual(await backend.requests('service/v0/'), []);
+    // The home feed loads its own rails; the sign-in restore must not have asked for anything.
+    for (const path of signedInRequests) {
+      assert.deepEqual(await backend.requests(path), [], path);
+    }
   });
 
   it('replaces a screen that fails with the error page, reports it once, and restarts on "Try Again"', async () => {

@@ -76,28 +76,12 @@ export function HealthStatTile({ item }: HealthStatTileProps) {
 }
 
 const blockStyles = StyleSheet.create({
-  header: { paddingHorizontal: 24, paddingVertical: 16, backgroundColor: 'white' },
-  headerText: { fontSize: 18 },
   card: { margin: 24, padding: 20, borderRadius: 12, backgroundColor: '#f7f7f7' },
   pill: { padding: 8, borderRadius: 20, backgroundColor: '#f7f7f7' },
   compactPill: { width: '40%', alignSelf: 'flex-start' },
   rail: { paddingHorizontal: 24 },
   railTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
 });
-
-export interface HomeHeaderProps {
-  /** The compact form. */
-  faded?: boolean;
-}
-
-/** The home header as a bar with the app's name. */
-export function HomeHeader(_props: HomeHeaderProps) {
-  return (
-    <View style={blockStyles.header}>
-      <AppText style={blockStyles.headerText}>Kelvaro</AppText>
-    </View>
-  );
-}
 
 /** The prescription-upload card, without its upload. */
 export function UploadPrescriptionCard() {
@@ -137,7 +121,7 @@ export function TwoMinuteReadsRow(_props: TwoMinuteReadsRowProps) {
 
 export interface BlogsRailProps {
   title?: string;
-  blogs?: { _id: string; title?: string }[];
+  blogs?: { _id: string; title?: unknown }[];
   showMore?: boolean;
 }
 
@@ -151,8 +135,8 @@ export function BlogsRail({ title = '', blogs = [], showMore = false }: BlogsRai
           {showMore && <AppText>More</AppText>}
         </View>
       )}
-      {blogs.map((blog) => (
-        <AppText key={blog._id}>{blog.title}</AppText>
+      {blogs.map(({ _id, title: blogTitle }) => (
+        <AppText key={_id}>{typeof blogTitle === 'string' ? blogTitle : ''}</AppText>
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { storageKeys } from '@/constants/storageKeys';
@@ -44,8 +44,11 @@ export const useHomeStartUp = (): boolean => {
     dispatch({ type: commonActionTypes.SET_SHOW_HEADER_TOOLTIP, payload: true });
   }, [dispatch, blogsRefresher, sessionRefresh]);
 
-  // The router's functions keep their identity, so this runs once for the life of the home.
+  // Once for the life of the home: returning to it routes the opening link no second time.
+  const hasStarted = useRef(false);
   useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
     engagement.getInitialUrl().then(deepLinkPushNotification, (error: unknown) => {
       logger.log('error-getInitialUrl', error);
     });

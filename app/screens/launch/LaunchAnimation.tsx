@@ -111,7 +111,10 @@ export function LaunchAnimation({ width, height }: { width: number; height: numb
         style={[
           at(badgeSize),
           {
-            transform: [{ scale: during(clock, 0.25, 0.5, [0, 1], Easing.out(Easing.back(1.6))) }],
+            // Already on screen in the first frame, so the page paints at once and grows from there.
+            transform: [
+              { scale: during(clock, 0.25, 0.5, [0.35, 1], Easing.out(Easing.back(1.6))) },
+            ],
           },
         ]}
       >

@@ -6,7 +6,7 @@ import { type ListingReply, type Paging, searchListing } from '@/services/produc
 import type { Product } from '@/services/records';
 import { definedProperties } from '@/utils/definedProperties';
 
-export const listingPageSize = 10;
+const listingPageSize = 10;
 
 /** What a tap asks to list: a title, and whether to report it as the user's search. */
 export interface ListingEntry {

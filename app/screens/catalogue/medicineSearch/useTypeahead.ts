@@ -5,7 +5,7 @@ import type { SearchSuggestion } from '@/services/records';
 import { shrinkSpacesToSpace } from '@/utils/textUtils';
 
 /** The pause in typing after which suggestions are asked for. */
-export const typeaheadDelayMs = 250;
+const typeaheadDelayMs = 250;
 
 export interface Typeahead {
   /** The suggestions of the last reply. */

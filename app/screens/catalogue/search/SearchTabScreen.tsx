@@ -4,7 +4,8 @@ import { FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/constants/colors';
-import { HomeHeader, UploadPrescriptionCard } from '@/navigation/placeholders';
+import { UploadPrescriptionCard } from '@/navigation/placeholders';
+import { HomeHeader } from '@/screens/home/HomeHeader';
 import { productTypes } from '@/services/getProductsOnType';
 import { ProductCard } from '@/screens/catalogue/ProductCard';
 import { productKey, useProductsOfType } from '@/screens/catalogue/useProductsOfType';
