@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A clean checkout transforms every file on the first run: screen tests need the head room.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/dev-backend/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   transformIgnorePatterns: [
