@@ -3,23 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
 
 const blogTitles = {
   first: 'Eating well through the monsoon',
   nineteenth: 'Fibre and your blood sugar',
   twentieth: 'Cholesterol numbers explained',
 };
-
-async function eventually<T>(poll: () => Promise<T>, done: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await poll();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -3,21 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
 
 // Fixture catalogue: "para" names two molecules, "tablet" matches 136 products, "zzqx" none.
 const firstOfPage1 = 'Teskoprel 500 Tablet';
 const firstOfPage2 = { title: 'Neltazol 650 Tablet', price: '₹15.50' };
-
-async function eventually<T>(poll: () => Promise<T>, done: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await poll();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const searchField = (page: Page) => page.getByLabel('Search medicines', { exact: true });

@@ -125,3 +125,18 @@ export const openApp = async (page: Page, stored: Record<string, string> = {}): 
 /** Waits past the launch splash until the root stack's first screen shows. */
 export const waitForHome = (page: Page) =>
   page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 15_000 });
+
+/** Polls until `done` holds for what `poll` gives, for up to ten seconds. */
+export async function eventually<T>(
+  poll: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await poll();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
