@@ -2,11 +2,12 @@
 // hooks: 100 adds of different products issued at once, then at once 100 quantity changes, all
 // through the app's own cart service over the browser's storage. Prints one JSON line.
 // Usage: node scripts/bench-cart.mjs DIST_DIR [ROUNDS]   (CHROMIUM_PATH or /usr/bin/chromium)
-import { readFileSync, existsSync, statSync, createReadStream } from 'node:fs';
-import http from 'node:http';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
 const rounds = Number(process.argv[3] ?? 5);
@@ -15,20 +16,7 @@ const products = JSON.parse(
   readFileSync(path.join(root, 'dev-backend/fixtures/products.json'), 'utf8'),
 ).slice(0, 100);
 
-const types = { '.js': 'application/javascript', '.html': 'text/html', '.css': 'text/css' };
-const server = http
-  .createServer((request, response) => {
-    let file = path.join(dist, decodeURIComponent(request.url.split('?')[0]));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dist, 'index.html');
-    }
-    response.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
-  })
-  .listen(0, '127.0.0.1');
-await new Promise((resolve) => server.on('listening', resolve));
+const server = await serveExport(dist);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -5,11 +5,12 @@
 // rows mounted at once. Prints one JSON line.
 // Usage: node scripts/bench-search.mjs DIST_DIR [ROUNDS]   (CHROMIUM_PATH or /usr/bin/chromium;
 // BACKEND_URL, default http://127.0.0.1:6007)
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app');
 const rounds = Number(process.argv[3] ?? 5);
@@ -50,20 +51,7 @@ const control = async (route, body) => {
 };
 const typeaheadRequests = async () => (await control('requests?path=search/typeahead')).length;
 
-const types = { '.js': 'application/javascript', '.html': 'text/html', '.css': 'text/css' };
-const server = http
-  .createServer((request, response) => {
-    let file = path.join(dist, decodeURIComponent(request.url.split('?')[0]));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(dist, 'index.html');
-    }
-    response.writeHead(200, {
-      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
-  })
-  .listen(0, '127.0.0.1');
-await new Promise((resolve) => server.on('listening', resolve));
+const server = await serveExport(dist);
 
 await control('reset', {});
 await control('state', { collection: 'products', records: [...fixtures, ...listed] });
