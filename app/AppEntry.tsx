@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { AppRoot } from '@/AppRoot';
 import { settings } from '@/config/settings';
 import { initGeocoding } from '@/platform/geocoding';
-import { installTestHooks } from '@/platform/testHooks';
 import { updates } from '@/platform/updates';
 import { store } from '@/store/store';
 
@@ -19,7 +18,6 @@ LogBox.ignoreLogs([
   'Animated: `useNativeDriver` was not specified',
 ]);
 SplashScreen.preventAutoHideAsync().catch(() => {});
-installTestHooks();
 
 export function StoreRoot() {
   return (

@@ -20,12 +20,6 @@ import { failForKey, restoreStorage } from '@/testUtils/storageFaults';
 import { createTestStore } from '@/testUtils/testStore';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
-// Jest runs without ES module support, so the onboarding arrow's font arrives as a chunk would.
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: {
-    MaterialIcons: async () => jest.requireActual('@expo/vector-icons/MaterialIcons'),
-  },
-}));
 
 // A build that says Development tells "the build's environment" apart from the production
 // fallback for stored values other than "Development".

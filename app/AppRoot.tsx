@@ -1,25 +1,14 @@
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { enableScreens } from 'react-native-screens';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { ToastHost } from '@/components/ToastHost';
-import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
-import { navigationRef } from '@/navigation/navigationRef';
-import { RootStackNavigator } from '@/navigation/RootStackNavigator';
-import type { RootStackParamList } from '@/navigation/rootStackRoutes';
+import { lazyComponent, plainScreen } from '@/components/lazyComponent';
 import { engagement } from '@/platform/engagement';
 import { startNetworkCapture } from '@/platform/networkCapture';
-import { RenderCrashProbe } from '@/platform/testHooks';
 import { AnimatedSplash } from '@/screens/launch/AnimatedSplash';
-import { OnboardingCarousel } from '@/screens/launch/OnboardingCarousel';
 import { requestNotificationPermission } from '@/services/notificationPermission';
 import { getOnboardingStatus } from '@/services/onboardingStorage';
 import { useAppDispatch } from '@/store/hooks';
@@ -27,13 +16,16 @@ import { setEnvironment } from '@/utils/commonUtils';
 
 export const splashDurationMs = 2500;
 
-// Links with the app's prefix are accepted, but no path opens a screen: a link must never
-// choose an arbitrary route with arbitrary parameters. Links are routed by their own code.
-export const linkingConfig: LinkingOptions<RootStackParamList> = {
-  prefixes: ['kelvaro://'],
-  config: { screens: {} },
-  getStateFromPath: () => undefined,
-};
+// The splash paints from the first script alone; the onboarding and the app behind it load
+// while it plays, so their code does not hold up the first paint.
+const MainApp = lazyComponent(
+  () => import('@/MainApp').then((module) => module.MainApp),
+  plainScreen('white'),
+);
+const OnboardingCarousel = lazyComponent(
+  () => import('@/screens/launch/OnboardingCarousel').then((module) => module.OnboardingCarousel),
+  plainScreen('white'),
+);
 
 // The commercial font is not shipped: an openly licensed look-alike carries its family names,
 // so styles keep naming "Proxima Nova".
@@ -54,7 +46,7 @@ export function AppRoot() {
     void dispatch(setEnvironment());
     SplashScreen.hideAsync().catch(() => {});
     startNetworkCapture();
-    enableScreens();
+    void MainApp.preload();
     engagement.createNotificationChannel({
       id: 'kelvaro',
       name: 'kelvaro',
@@ -68,27 +60,17 @@ export function AppRoot() {
   }, [dispatch]);
 
   useEffect(() => {
-    void getOnboardingStatus(setOnboardingStatus);
+    void getOnboardingStatus((status) => {
+      if (!status) void OnboardingCarousel.preload();
+      setOnboardingStatus(status);
+    });
   }, [onboardingStatus]);
 
   if (isSplashShowing) return <AnimatedSplash />;
   if (!onboardingStatus) return <OnboardingCarousel setOnboardingStatus={setOnboardingStatus} />;
   return (
     <ErrorBoundary>
-      <SafeAreaProvider>
-        <SafeAreaView style={styles.fill}>
-          <StatusBar />
-          <NavigationContainer ref={navigationRef} linking={linkingConfig}>
-            <BottomSheetsContextProvider>
-              <RenderCrashProbe />
-              <RootStackNavigator />
-            </BottomSheetsContextProvider>
-          </NavigationContainer>
-          <ToastHost />
-        </SafeAreaView>
-      </SafeAreaProvider>
+      <MainApp />
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

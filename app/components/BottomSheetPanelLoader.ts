@@ -1,2 +1,2 @@
-// Its own module so that Jest, which cannot run `import()`, can hand over the panel directly.
+// Its own module so that a test can hand over a panel of its own.
 export const loadBottomSheetPanel = () => import('./BottomSheetPanel');

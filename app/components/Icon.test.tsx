@@ -17,19 +17,6 @@ import { type IconEntry, type IconFont, icons } from '@/constants/icons';
 import { Icon } from './Icon';
 import { tabBarGlyphs } from './TabBarIcons';
 
-// Jest runs without ES module support, so the fonts arrive the way a bundle's chunks would.
-jest.mock('./iconFonts', () => {
-  const { iconFontLoaders } = jest.requireActual<typeof import('./iconFonts')>('./iconFonts');
-  return {
-    iconFontLoaders: Object.fromEntries(
-      Object.keys(iconFontLoaders).map((font) => [
-        font,
-        async () => jest.requireActual(`@expo/vector-icons/${font}`),
-      ]),
-    ),
-  };
-});
-
 const fontSets = {
   AntDesign,
   Entypo,

@@ -6,10 +6,6 @@ import { colors } from '@/constants/colors';
 
 import { TabBarIcons } from './TabBarIcons';
 
-jest.mock('./iconFonts', () => ({
-  iconFontLoaders: { Feather: async () => jest.requireActual('@expo/vector-icons/Feather') },
-}));
-
 describe('TabBarIcons', () => {
   it('follows an animated colour as the tab bar moves its focus', async () => {
     const focus = new Animated.Value(0);

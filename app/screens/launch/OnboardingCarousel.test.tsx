@@ -9,13 +9,6 @@ import { platformUtils } from '@/utils/platformUtils';
 
 import { autoplayIntervalMs, OnboardingCarousel } from './OnboardingCarousel';
 
-// Jest runs without ES module support, so the arrow's font arrives as a chunk would.
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: {
-    MaterialIcons: async () => jest.requireActual('@expo/vector-icons/MaterialIcons'),
-  },
-}));
-
 const titles = [
   '#VocalforLocal',
   'Join our community',

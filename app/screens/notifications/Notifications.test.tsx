@@ -15,13 +15,6 @@ import { createTestStore } from '@/testUtils/testStore';
 import { Notifications } from './Notifications';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
-// Jest runs without ES module support, so the delete glyph's font arrives as a chunk would.
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: {
-    MaterialCommunityIcons: async () =>
-      jest.requireActual('@expo/vector-icons/MaterialCommunityIcons'),
-  },
-}));
 
 const Stack = createNativeStackNavigator();
 

@@ -18,10 +18,6 @@ jest.mock('@/platform/camera', () => {
     },
   };
 });
-// Jest runs without ES module support, so the shutter's font arrives as a chunk would.
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: { Feather: async () => jest.requireActual('@expo/vector-icons/Feather') },
-}));
 
 const Stack = createNativeStackNavigator<{ Camera: { onImageClick?: unknown } }>();
 const picture: TakenPicture = { uri: 'file:///cache/Camera/1.jpg', width: 3000, height: 4000 };

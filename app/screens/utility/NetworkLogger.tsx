@@ -1,16 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazyComponent } from '@/components/lazyComponent';
 
 // Production bundles drop this branch, so neither the viewer nor the capture ships there.
-const NetworkLogViewer = __DEV__
-  ? lazy(() => import('@/platform/networkCapture/NetworkLogViewer'))
-  : undefined;
-
 /** The captured requests, in development builds; an empty screen in any other. */
-export function NetworkLogger() {
-  if (!NetworkLogViewer) return null;
-  return (
-    <Suspense fallback={null}>
-      <NetworkLogViewer />
-    </Suspense>
-  );
-}
+export const NetworkLogger = __DEV__
+  ? lazyComponent(() =>
+      import('@/platform/networkCapture/NetworkLogViewer').then((module) => module.default),
+    )
+  : () => null;

@@ -14,10 +14,6 @@ import { createTestStore } from '@/testUtils/testStore';
 import { EditProfileModal } from './EditProfileModal';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
-// Jest runs without ES module support, so the close glyph's font arrives as a chunk would.
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: { Ionicons: async () => jest.requireActual('@expo/vector-icons/Ionicons') },
-}));
 jest.mock('@/services/analytics', () => ({
   recordEvent: jest.fn(),
   setUserDetailsToAnalytics: jest.fn(),

@@ -26,12 +26,6 @@ jest.mock('@/components/BottomSheetPanelLoader', () => {
   }
   return { loadBottomSheetPanel: async () => ({ default: StillPanel }) };
 });
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: {
-    AntDesign: async () => jest.requireActual('@expo/vector-icons/AntDesign'),
-    Feather: async () => jest.requireActual('@expo/vector-icons/Feather'),
-  },
-}));
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
 jest.mock('@/platform/imagePicker', () => ({

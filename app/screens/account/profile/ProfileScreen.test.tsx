@@ -21,12 +21,6 @@ jest.mock('@/services/analytics', () => ({
   recordEvent: jest.fn(),
   setUserDetailsToAnalytics: jest.fn(),
 }));
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: {
-    Ionicons: async () => jest.requireActual('@expo/vector-icons/Ionicons'),
-    MaterialIcons: async () => jest.requireActual('@expo/vector-icons/MaterialIcons'),
-  },
-}));
 
 const rohan: UserProfile = { _id: 'u-fam-1', patient_name: 'Rohan Deshpande', username: 'rohan_d' };
 

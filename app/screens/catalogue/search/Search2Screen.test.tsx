@@ -20,12 +20,6 @@ import { Search2Screen } from './Search2Screen';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
-// Jest runs without ES module support, so the arrow glyph's font arrives as a chunk would.
-jest.mock('@/components/iconFonts', () => ({
-  iconFontLoaders: {
-    MaterialIcons: async () => jest.requireActual('@expo/vector-icons/MaterialIcons'),
-  },
-}));
 
 const Stack = createNativeStackNavigator();
 
