@@ -1,15 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
-import { routeNames } from '@/constants/routeNames';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { recordEvent } from '@/services/analytics';
+import { useOpenMedicineSearch } from '@/screens/catalogue/search/useOpenMedicineSearch';
 
 export interface HomeSearchBannerProps {
   dark?: boolean;
@@ -43,13 +39,7 @@ export function HomeSearchBanner({
   image = images.homeSearchImage,
   titles = defaultTitles,
 }: HomeSearchBannerProps) {
-  const navigation = useRootNavigation();
-  const { name: screenName } = useRoute();
-
-  const openSearch = () => {
-    recordEvent(analyticsEvents.search, { screen_name: screenName });
-    navigation.navigate(routeNames.Search2);
-  };
+  const openSearch = useOpenMedicineSearch();
 
   return (
     <View style={[styles.card, dark && styles.darkCard]}>

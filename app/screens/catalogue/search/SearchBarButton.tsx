@@ -1,24 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
-import { routeNames } from '@/constants/routeNames';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { recordEvent } from '@/services/analytics';
+
+import { useOpenMedicineSearch } from './useOpenMedicineSearch';
 
 /** Looks like a search field; a tap opens the medicine search. */
 export function SearchBarButton() {
-  const navigation = useRootNavigation();
-  const { name: screenName } = useRoute();
-
-  const openSearch = () => {
-    recordEvent(analyticsEvents.search, { screen_name: screenName });
-    navigation.navigate(routeNames.Search2);
-  };
+  const openSearch = useOpenMedicineSearch();
 
   return (
     <AppTouchable
