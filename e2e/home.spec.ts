@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import { eventually, openApp, openSignedIn, useApp, waitForHome } from './support/harness';
 
 const blogTitles = {
   first: 'Eating well through the monsoon',
@@ -20,17 +20,6 @@ const logoTop = async (page: Page) => {
   assert.ok(box, 'the logo is on screen');
   return box.y;
 };
-
-/** Signed in from storage, once the stored profile has loaded (its addresses follow it). */
-async function openSignedIn(page: Page, backend: BackendControl) {
-  await openApp(page, { onboardingStatus: 'true', userId: 'u-solo' });
-  await waitForHome(page);
-  await eventually(
-    () => backend.requests('service/v0/address/get'),
-    (found) => found.length > 0,
-    'the signed-in profile loaded',
-  );
-}
 
 describe('the home feed', () => {
   const app = useApp();

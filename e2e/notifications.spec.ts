@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import { eventually, openSignedIn, useApp, type BackendControl } from './support/harness';
 
 interface TestHooks {
   emitPushClick(event: { data?: unknown }): void;
@@ -18,29 +18,12 @@ const soloTitles = [
 ];
 const emptyText = 'You don’t have any notifications';
 
-async function eventually<T>(poll: () => Promise<T>, done: (value: T) => boolean, what: string) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await poll();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const bodiesTo = async (backend: BackendControl, path: string) =>
   (await backend.requests(path)).map((request) => request.body);
 
 /** Signed in from storage; the list is opened as a tapped push of a type nothing else handles. */
 async function openNotifications(page: Page, backend: BackendControl): Promise<void> {
-  await openApp(page, { onboardingStatus: 'true', userId: 'u-solo' });
-  await waitForHome(page);
-  // The address request follows the stored profile, so the store holds it by then.
-  await eventually(
-    () => backend.requests('service/v0/address/get'),
-    (found) => found.length > 0,
-    'the signed-in profile loaded',
-  );
+  await openSignedIn(page, backend);
   await page.evaluate(
     (data) => window.__kelvaroTest.emitPushClick({ data }),
     JSON.stringify({ base_type: 'X' }),

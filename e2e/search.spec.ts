@@ -3,7 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import {
+  eventually,
+  openSignedIn,
+  useApp,
+  waitForHome,
+  type BackendControl,
+} from './support/harness';
 
 // Fixture catalogue: "para" names two molecules, "tablet" matches 136 products, "zzqx" none.
 const firstOfPage1 = 'Teskoprel 500 Tablet';
@@ -31,13 +37,7 @@ async function typeText(page: Page, text: string) {
 const scrollListingDown = (page: Page) => resultRows(page).last().scrollIntoViewIfNeeded();
 
 async function openSearch(page: Page, backend: BackendControl) {
-  await openApp(page, { onboardingStatus: 'true', userId: 'u-solo' });
-  await waitForHome(page);
-  await eventually(
-    () => backend.requests('service/v0/address/get'),
-    (found) => found.length > 0,
-    'the signed-in profile loaded',
-  );
+  await openSignedIn(page, backend);
   await button(page, 'Search medicines here').click();
   await searchField(page).waitFor();
 }

@@ -140,3 +140,17 @@ export async function eventually<T>(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Opens the app signed in from storage as the fixture's single user, once the stored profile
+ * has loaded: its address request follows the profile, so the store holds it by then.
+ */
+export async function openSignedIn(page: Page, backend: BackendControl): Promise<void> {
+  await openApp(page, { onboardingStatus: 'true', userId: 'u-solo' });
+  await waitForHome(page);
+  await eventually(
+    () => backend.requests('service/v0/address/get'),
+    (found) => found.length > 0,
+    'the signed-in profile loaded',
+  );
+}
