@@ -3,13 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { analyticsEvents } from '@/constants/analyticsEvents';
 import { appConstants } from '@/constants/appConstants';
 import { colors } from '@/constants/colors';
-import { routeNames } from '@/constants/routeNames';
-import { recordEvent } from '@/services/analytics';
 import type { Product } from '@/services/records';
-import { definedProperties } from '@/utils/definedProperties';
 import { useAppDispatch } from '@/store/hooks';
 import { platformUtils } from '@/utils/platformUtils';
 
@@ -18,8 +14,7 @@ import { deleteCartLine } from './pendingQuantitySaves';
 import { ProductCardCartControl } from './ProductCardCartControl';
 import { hasDiscount, rowPriceText } from './productPrices';
 import { ProductPicture } from './ProductPicture';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { useScreenName } from '@/navigation/useScreenName';
+import { useOpenProductPage } from './useOpenProductPage';
 
 export interface ProductCardProps {
   item: Product;
@@ -42,24 +37,13 @@ export function ProductCard({
   dark = false,
   showActions,
 }: ProductCardProps) {
-  const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
-  const screenName = useScreenName(type);
+  const openProductPage = useOpenProductPage(type);
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
   const isDiscounted = hasDiscount(item);
   const textColour = dark ? styles.lightText : styles.darkText;
 
-  const openProduct = () => {
-    recordEvent(
-      analyticsEvents.medicine_viewed,
-      definedProperties({
-        screen_name: screenName,
-        product_id: item.item_id,
-        product_name: item.title,
-      }),
-    );
-    navigation.push(routeNames.ProductDetails, { itemId: item.item_id });
-  };
+  const openProduct = () => openProductPage(item);
 
   const deleteProduct = () => {
     void deleteCartLine(dispatch, item.item_id);

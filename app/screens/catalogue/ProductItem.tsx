@@ -7,7 +7,6 @@ import { analyticsEvents } from '@/constants/analyticsEvents';
 import { appConstants } from '@/constants/appConstants';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
-import { routeNames } from '@/constants/routeNames';
 import { recordEvent } from '@/services/analytics';
 import type { CartItem, Product } from '@/services/records';
 import { definedProperties } from '@/utils/definedProperties';
@@ -20,7 +19,7 @@ import { hasDiscount, rowPriceText } from './productPrices';
 import { ProductPicture } from './ProductPicture';
 import { ProductsVerticalPlaceholder } from './ProductsVerticalPlaceholder';
 import { useCartLine } from './useCartLine';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useOpenProductPage } from './useOpenProductPage';
 import { useScreenName } from '@/navigation/useScreenName';
 
 export interface ProductItemProps {
@@ -55,10 +54,9 @@ export function ProductItem({
   titleNumberOfLine = 1,
   containerStyles,
 }: ProductItemProps) {
-  const navigation = useRootNavigation();
   const dispatch = useAppDispatch();
   const routeName = useScreenName();
-  const screenName = useScreenName(type);
+  const openProductPage = useOpenProductPage(type);
   const line = useCartLine(item.item_id);
   const [isDeleteModalVisible, setIsDeleteModalVisible] = useState(false);
 
@@ -67,19 +65,7 @@ export function ProductItem({
   const title = item.title ?? '';
   const price = rowPriceText(item, showQuantity);
 
-  const openProduct = () => {
-    recordEvent(
-      analyticsEvents.medicine_viewed,
-      definedProperties({
-        screen_name: screenName,
-        product_id: item.item_id,
-        product_name: item.title,
-        index: index + 1,
-      }),
-    );
-    // Pushed, so that product pages opened from product pages stack.
-    navigation.push(routeNames.ProductDetails, { itemId: item.item_id });
-  };
+  const openProduct = () => openProductPage(item, index + 1);
 
   const deleteProduct = () => {
     recordEvent(analyticsEvents.delete_product, definedProperties({ screen_name: routeName }));

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { analyticsEvents } from '@/constants/analyticsEvents';
+import { recordEvent } from '@/services/analytics';
 import { fakeApi } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
@@ -9,6 +11,7 @@ import { settle } from '@/testUtils/settle';
 import { ProductsRail } from './ProductsRail';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
 const products = [
   {
@@ -34,6 +37,7 @@ const renderRail = async (reply?: unknown) => {
 
 beforeEach(async () => {
   fakeApi.reset();
+  jest.mocked(recordEvent).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -48,6 +52,20 @@ describe('ProductsRail', () => {
     // Only the discounted product carries the badge.
     expect(screen.getByText('Save 20%')).toBeOnTheScreen();
     expect(screen.queryByText('Save 0%')).toBeNull();
+  });
+
+  it('opens a tapped card’s product page, telling analytics the rail it sits in', async () => {
+    await renderRail({ status: 'success', result: products });
+    fireEvent.press(screen.getByLabelText('Neem Soap'));
+    await act(settle);
+
+    expect(
+      screen.getByRole('header', { name: 'ProductDetails {"itemId":"KV2"}' }),
+    ).toBeOnTheScreen();
+    expect(jest.mocked(recordEvent).mock.calls).toContainEqual([
+      analyticsEvents.medicine_viewed,
+      { screen_name: 'personal_care', product_id: 'KV2', product_name: 'Neem Soap' },
+    ]);
   });
 
   it.each([
