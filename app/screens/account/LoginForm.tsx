@@ -2,8 +2,8 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
@@ -45,14 +45,8 @@ const styles = StyleSheet.create({
   },
   prefix: { color: colors.fontGrey, fontSize: fontSize(14), marginRight: 8 },
   input: { flex: 1, paddingVertical: 12, fontSize: fontSize(14), fontFamily: 'Proxima Nova' },
-  send: {
-    marginTop: 20,
-    marginHorizontal: 16,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  sendText: { fontFamily: 'Proxima Nova Bold', fontSize: fontSize(18), color: 'white' },
+  send: { marginTop: 20, marginHorizontal: 16 },
+  sendText: { fontSize: fontSize(18) },
 });
 
 type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -143,19 +137,13 @@ export function LoginForm({ navigationRef, setLoading, loading, shadow = true }:
               accessibilityLabel="Mobile number"
             />
           </View>
-          <AppTouchable
+          <ActionButton
+            label="Send OTP"
             onPress={sendCode}
             disabled={!isNumberValid}
-            accessibilityRole="button"
-            accessibilityLabel="Send OTP"
-            accessibilityState={{ disabled: !isNumberValid }}
-            style={[
-              styles.send,
-              { backgroundColor: isNumberValid ? colors.green : colors.disabledButton },
-            ]}
-          >
-            <AppText style={styles.sendText}>Send OTP</AppText>
-          </AppTouchable>
+            style={styles.send}
+            textStyle={styles.sendText}
+          />
         </View>
       )}
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { showToast } from '@/components/showToast';
@@ -38,14 +39,7 @@ const styles = StyleSheet.create({
   change: { fontFamily: 'Proxima Nova Bold', color: colors.blue },
   cells: { marginHorizontal: 11 },
   error: { color: colors.red, fontSize: 14, marginTop: 8, marginHorizontal: 16 },
-  resend: {
-    marginTop: 24,
-    marginHorizontal: 16,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  resendText: { fontFamily: 'Proxima Nova Bold', fontSize: 20, color: 'white' },
+  resend: { marginTop: 24, marginHorizontal: 16 },
 });
 
 export interface OtpVerificationFormProps {
@@ -194,19 +188,12 @@ export function OtpVerificationForm({
         />
       </View>
       {error !== '' && <AppText style={styles.error}>{error}</AppText>}
-      <AppTouchable
+      <ActionButton
+        label={resendLabel(secondsLeft)}
         onPress={resend}
         disabled={!canResend}
-        accessibilityRole="button"
-        accessibilityLabel={resendLabel(secondsLeft)}
-        accessibilityState={{ disabled: !canResend }}
-        style={[
-          styles.resend,
-          { backgroundColor: canResend ? colors.green : colors.disabledButton },
-        ]}
-      >
-        <AppText style={styles.resendText}>{resendLabel(secondsLeft)}</AppText>
-      </AppTouchable>
+        style={styles.resend}
+      />
     </View>
   );
 }

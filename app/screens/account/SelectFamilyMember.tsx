@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { RadioButton } from '@/components/RadioButton';
-import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
 import { useBottomSheets } from '@/navigation/BottomSheetsContext';
 import type { IdentifiedProfile } from '@/services/records';
@@ -43,14 +43,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
-  button: {
-    marginHorizontal: 24,
-    marginVertical: 32,
-    borderRadius: 50,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: 'Proxima Nova Bold', fontSize: 18, color: 'white' },
+  button: { marginHorizontal: 24, marginVertical: 32, borderRadius: 50, paddingVertical: 14 },
+  buttonText: { fontSize: 18 },
 });
 
 const displayName = (member: IdentifiedProfile): string => member.patient_name || 'kelvaro user';
@@ -108,19 +102,13 @@ export function SelectFamilyMember() {
         </View>
       </ScrollView>
       <View style={styles.buttonBar}>
-        <AppTouchable
+        <ActionButton
+          label="Select & Continue"
           onPress={continueAsChosen}
           disabled={!chosen}
-          accessibilityRole="button"
-          accessibilityLabel="Select & Continue"
-          accessibilityState={{ disabled: !chosen }}
-          style={[
-            styles.button,
-            { backgroundColor: chosen ? colors.green : colors.disabledButton },
-          ]}
-        >
-          <AppText style={styles.buttonText}>Select & Continue</AppText>
-        </AppTouchable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   );

@@ -11,6 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
@@ -223,16 +224,12 @@ function EditProfileForm({ dispatch, userDetails, close }: EditProfileFormProps)
           </View>
         );
       })}
-      <AppTouchable
+      <ActionButton
+        label="Save Changes"
         onPress={save}
         disabled={!isSaveEnabled}
-        accessibilityRole="button"
-        accessibilityLabel="Save Changes"
-        accessibilityState={{ disabled: !isSaveEnabled }}
-        style={[styles.saveButton, !isSaveEnabled && styles.saveButtonDisabled]}
-      >
-        <AppText style={styles.saveText}>Save Changes</AppText>
-      </AppTouchable>
+        style={styles.saveButton}
+      />
     </View>
   );
 }
@@ -265,13 +262,5 @@ const styles = StyleSheet.create({
     color: colors.darkBackground,
   },
   error: { color: colors.red, marginTop: 6 },
-  saveButton: {
-    marginTop: 8,
-    backgroundColor: colors.green,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  saveButtonDisabled: { backgroundColor: colors.disabledButton },
-  saveText: { fontFamily: 'Proxima Nova Bold', fontSize: 20, color: 'white' },
+  saveButton: { marginTop: 8 },
 });
