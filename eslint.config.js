@@ -83,7 +83,7 @@ const restrictImportsExcept = (allowed) => ({
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'bench-out/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', '.expo/*', 'bench-out/*', 'coverage/*'] },
   { rules: restrictImportsExcept([]) },
   {
     files: ['**/*.ts', '**/*.tsx'],

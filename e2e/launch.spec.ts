@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, useApp, waitForHome } from './support/harness';
-import e2ePorts from './support/ports.json';
+import { e2ePorts } from './support/ports';
 
 const viewportWidth = 412;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

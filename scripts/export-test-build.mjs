@@ -1,15 +1,26 @@
 // The browser tests' build: backend addresses on the harness's own ports, and the test hooks on.
 // --clear because Metro's cache does not notice changed EXPO_PUBLIC_* values.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-const ports = JSON.parse(readFileSync(new URL('../e2e/support/ports.json', import.meta.url)));
+const base = JSON.parse(readFileSync(new URL('../e2e/support/ports.json', import.meta.url)));
+// Keep in step with e2e/support/ports.ts: a slot moves every port by a hundred.
+const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
+const port = (name) => base[name] + slot * 100;
+const outputDir = slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`;
+// Metro's cache lives under the temporary directory; a slot of its own keeps parallel builds apart.
+const tmpDir = slot === 0 ? os.tmpdir() : path.join(os.tmpdir(), `kelvaro-e2e-${slot}`);
+mkdirSync(tmpDir, { recursive: true });
+
 const env = {
   ...process.env,
-  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${ports.production}/`,
-  EXPO_PUBLIC_DEV_API_BASE_URL: `http://127.0.0.1:${ports.development}/`,
+  TMPDIR: tmpDir,
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port('production')}/`,
+  EXPO_PUBLIC_DEV_API_BASE_URL: `http://127.0.0.1:${port('development')}/`,
   EXPO_PUBLIC_TEST_HOOKS: 'true',
 };
-const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'];
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

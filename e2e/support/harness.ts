@@ -11,11 +11,11 @@ import {
   type RunningBackend,
 } from '../../dev-backend/backend';
 import { findChromium } from './chromium';
-import e2ePorts from './ports.json';
+import { e2ePorts, exportDirName } from './ports';
 import { serveStatic } from './staticServer';
 
 export const webUrl = `http://127.0.0.1:${e2ePorts.web}/`;
-const exportDir = path.resolve(__dirname, '../../dist-e2e');
+const exportDir = path.resolve(__dirname, '../..', exportDirName);
 
 /** Talks to the stand-in backend's control surface. */
 export class BackendControl {
