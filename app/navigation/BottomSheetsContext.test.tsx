@@ -188,7 +188,12 @@ describe('showCampRatingSheet', () => {
   it('opens nothing, and reports nothing, when the stored choice cannot be read', async () => {
     failForKey(AsyncStorage.getItem, storageKeys.hideCampExpSheet, new Error('disk'));
     const { result, openSheet } = renderSheets(campParticipant);
-    await expect(act(() => result.current.showCampRatingSheet())).resolves.toBeUndefined();
+
+    await act(async () => {
+      await expect(result.current.showCampRatingSheet()).resolves.toBeUndefined();
+    });
+
+    expect(AsyncStorage.getItem).toHaveBeenCalledWith(storageKeys.hideCampExpSheet);
     expect(openSheet).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,7 @@ import {
 
 import { storageKeys } from '@/constants/storageKeys';
 import type { UserProfile } from '@/services/records';
-import { getItemOrNothing } from '@/services/storage';
+import { getItem } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
 
 /** What an app-wide sheet exposes once it has attached itself to its handle. */
@@ -87,8 +87,12 @@ export function BottomSheetsContextProvider({ children }: BottomSheetsContextPro
     if (checkedProfiles.current.has(profile)) return;
     checkedProfiles.current.add(profile);
     if (!mayAskForCampRating(profile)) return;
-    if ((await getItemOrNothing(storageKeys.hideCampExpSheet)) === 'true') return;
-    campRatingSheetRef.current?.open();
+    // A failed read counts as "Maybe Later": the user may well have said it.
+    const isHidden = await getItem(storageKeys.hideCampExpSheet).then(
+      (stored) => stored === 'true',
+      () => true,
+    );
+    if (!isHidden) campRatingSheetRef.current?.open();
   }, [profile]);
 
   const value = useMemo<BottomSheetsContextValue>(
