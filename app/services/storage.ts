@@ -44,6 +44,6 @@ export const getJson = async <T>(key: StorageKey): Promise<T | undefined> =>
 export const setJson = (key: StorageKey, value: unknown): Promise<void> =>
   setItem(key, JSON.stringify(value));
 
-/** A stored text, or nothing when reading failed: for readers whose Part treats a failure as absent. */
+/** A stored text, or nothing when reading failed: for readers that go on as if nothing were stored. */
 export const getItemOrNothing = (key: StorageKey): Promise<string | null> =>
   getItem(key).catch(() => null);
