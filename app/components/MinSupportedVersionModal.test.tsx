@@ -111,7 +111,7 @@ describe('MinSupportedVersionModal dialog', () => {
 
   it.each<['android' | 'ios' | 'web', string]>([
     ['android', 'market://details?id=com.velumora'],
-    ['ios', settings.storePageUrl],
+    ['ios', settings.appStoreUrl],
     ['web', settings.storePageUrl],
   ])('"Update" on %s opens %s and the dialog stays', async (os, link) => {
     setPlatform(os);

@@ -3,18 +3,15 @@ import { Linking, Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { settings } from '@/config/settings';
 import { colors } from '@/constants/colors';
 import { appInfo } from '@/platform/appInfo';
 import { getVariable, serverVariables, variableQuery } from '@/services/variableService';
 import { isBuildBelowMinimum } from '@/utils/buildVersion';
 import { platformUtils } from '@/utils/platformUtils';
+import { storeListingUrl } from '@/utils/storeListing';
 
 const openStore = () => {
-  const storeLink = platformUtils.isAndroid
-    ? `market://details?id=${settings.applicationId}`
-    : settings.storePageUrl;
-  Linking.openURL(storeLink).catch(() => {});
+  Linking.openURL(storeListingUrl()).catch(() => {});
 };
 
 // Back and Escape both ask the modal to close; an expired build must stay blocked.

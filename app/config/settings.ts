@@ -37,7 +37,9 @@ export const settings = {
   ]),
   dynamicLinkHost: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST, 'kelvaro.page.link'),
   applicationId: 'com.velumora',
-  /** The store listing opened where the Android store link does not apply. */
+  /** The App Store listing that iOS builds open to update or rate the app. */
+  appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'itms-apps://apps.apple.com/'),
+  /** The store's web page, opened where no store app can be (the web build). */
   storePageUrl: text(
     process.env.EXPO_PUBLIC_STORE_PAGE_URL,
     'https://play.google.com/store/apps/details?id=com.velumora',

@@ -83,8 +83,8 @@ describe('ProfileOptions', () => {
       [],
       { route: 'WebViewer', params: { title: 'Privacy Policy', url: settings.privacyPolicyUrl } },
     ],
-    // Jest runs as iOS, where the store's web page stands in for the Android store link.
-    ['Rate the App!', [], { link: settings.storePageUrl }],
+    // Jest runs as iOS.
+    ['Rate the App!', [], { link: settings.appStoreUrl }],
   ])('"%s" records its events and leads to its page', async (label, events, destination) => {
     const { navigation } = await renderOptions();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));

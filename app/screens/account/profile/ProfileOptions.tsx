@@ -14,15 +14,10 @@ import type { StackRouteName } from '@/navigation/rootStackRoutes';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { recordEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
-import { platformUtils } from '@/utils/platformUtils';
+import { storeListingUrl } from '@/utils/storeListing';
 
 /** The Profile screen's name in events, for the tab and the stack route alike. */
 const screenName = routeNames.Profile;
-
-// The Android store link opens the store app; elsewhere only the store's web page can be opened.
-const storeListingUrl = platformUtils.isAndroid
-  ? `market://details?id=${settings.applicationId}`
-  : settings.storePageUrl;
 
 const openLink = (url: string) =>
   Linking.openURL(url).catch((error: unknown) => logger.log('error-openLink', error));
@@ -92,7 +87,7 @@ const options: ProfileOption[] = [
       params: { title: 'Privacy Policy', url: settings.privacyPolicyUrl },
     },
   },
-  { label: 'Rate the App!', icon: images.RateAppStar, destination: { link: storeListingUrl } },
+  { label: 'Rate the App!', icon: images.RateAppStar, destination: { link: storeListingUrl() } },
   {
     label: 'Logout',
     icon: images.Logout,
