@@ -85,8 +85,49 @@ describe('cartTotalsOf', () => {
     });
   });
 
-  it('a line whose quantity cannot be read marks both totals', () => {
-    const broken = { ...line(10, 10), quantity: undefined } as unknown as CartItem;
-    expect(cartTotalsOf([broken], [])).toMatchObject({ itemTotal: marker, totalPayable: marker });
+  // A stored cart the app did not write (an older build, a repeated order) can hold anything.
+  // Where a line's amount cannot be known the total says so: a sum that left the line out, or
+  // guessed its quantity, would be an amount to pay that is wrong.
+  describe('stored lines that cannot be read as they stand', () => {
+    const withQuantity = (quantity: unknown) =>
+      ({ ...line(10, 10), quantity }) as unknown as CartItem;
+
+    it.each<[string, unknown]>([
+      ['missing', undefined],
+      ['0', 0],
+      ['negative', -2],
+      ['not whole', 2.5],
+      ['not whole, as text', '2.5'],
+      ['null, as NaN is stored in JSON', null],
+      ['beyond a whole number held exactly', 1e20],
+      ['text that is not a number', 'two'],
+    ])('a quantity that is %s marks both totals, counting the line', (_, quantity) => {
+      expect(cartTotalsOf([line(5, 5, 2), withQuantity(quantity)], [])).toEqual({
+        itemTotal: marker,
+        totalPayable: marker,
+        numberOfItems: 2,
+      });
+    });
+
+    it('a quantity given as digits in text counts as that number', () => {
+      expect(cartTotalsOf([withQuantity('3')], [])).toMatchObject({
+        itemTotal: '30.00',
+        totalPayable: '30.00',
+      });
+    });
+
+    it.each<[string, Price]>([
+      ['text that is not a number', 'abc'],
+      ['a negative number', -5],
+      ['negative text', '-5.50'],
+      ['absurdly large text', '1e300'],
+      ['an absurdly large number', 1e300],
+    ])('a list price that is %s marks the item total only', (_, mrp) => {
+      expect(cartTotalsOf([line(100, 90), line(mrp, 40)], [])).toEqual({
+        itemTotal: marker,
+        totalPayable: '130.00',
+        numberOfItems: 2,
+      });
+    });
   });
 });

@@ -19,17 +19,17 @@ interface Decimal {
   scale: number;
 }
 
-const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d{1,3}))?$/i;
+// No minus sign: a negative price is not one.
+const decimalPattern = /^\+?(\d*)(?:\.(\d*))?(?:e([+-]?\d{1,3}))?$/i;
 
 const toDecimal = (value: unknown): Decimal | undefined => {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const match = decimalPattern.exec(String(value).trim());
   if (!match) return undefined;
-  const [, sign, whole, fraction = '', exponent = '0'] = match;
+  const [, whole, fraction = '', exponent = '0'] = match;
   if (whole === '' && fraction === '') return undefined;
-  const magnitude = BigInt(`${whole}${fraction}`);
+  const digits = BigInt(`${whole}${fraction}`);
   const scale = fraction.length - Number(exponent);
-  const digits = sign === '-' ? -magnitude : magnitude;
   return scale >= 0 ? { digits, scale } : { digits: digits * 10n ** BigInt(-scale), scale: 0 };
 };
 
@@ -50,32 +50,43 @@ const product = (a: Decimal, b: Decimal): Decimal => ({
 const toPaise = (value: Decimal): bigint => {
   if (value.scale <= 2) return rescaled(value, 2);
   const unit = 10n ** BigInt(value.scale - 2);
-  // floor(digits / unit + 1/2), also for negative values, where BigInt division truncates.
-  const numerator = 2n * value.digits + unit;
-  const denominator = 2n * unit;
-  const quotient = numerator / denominator;
-  return numerator % denominator < 0n ? quotient - 1n : quotient;
+  return (2n * value.digits + unit) / (2n * unit);
 };
 
-const formatPaise = (paise: bigint): string => {
-  const magnitude = paise < 0n ? -paise : paise;
-  const fraction = String(magnitude % 100n).padStart(2, '0');
-  return `${paise < 0n ? '-' : ''}${magnitude / 100n}.${fraction}`;
+const formatPaise = (paise: bigint): string =>
+  `${paise / 100n}.${String(paise % 100n).padStart(2, '0')}`;
+
+const largestSound = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * A line's quantity, or nothing when it is not a whole number of 1 or more. The cart writes
+ * numbers, but a repeated order brings the backend's lines as they are, digits as text included.
+ */
+export const lineQuantityOf = (value: unknown): number | undefined => {
+  const quantity = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof quantity === 'number' && Number.isSafeInteger(quantity) && quantity >= 1
+    ? quantity
+    : undefined;
 };
 
-/** The text 0 is a price; the number 0, like nothing at all, means the price is not known yet. */
-const priceOf = (value: unknown): Decimal | undefined =>
-  value === undefined || value === null || value === '' || value === 0
-    ? undefined
-    : toDecimal(value);
+/**
+ * The text 0 is a price; the number 0, like nothing at all, means the price is not known yet.
+ * So does a negative or absurdly large one ("1e300"), rather than a total that is plainly wrong.
+ */
+const priceOf = (value: unknown): Decimal | undefined => {
+  if (value === undefined || value === null || value === '' || value === 0) return undefined;
+  const price = toDecimal(value);
+  if (!price) return undefined;
+  return price.digits / 10n ** BigInt(price.scale) <= largestSound ? price : undefined;
+};
 
 const totalOf = (lines: readonly CartItem[], priceField: 'mrp' | 'discounted_mrp'): string => {
   let total: Decimal = { digits: 0n, scale: 0 };
   for (const line of lines) {
     const price = priceOf(line[priceField]);
-    const quantity = toDecimal(line.quantity);
-    if (!price || !quantity) return appConstants.priceToBeUpdated;
-    total = sum(total, product(price, quantity));
+    const quantity = lineQuantityOf(line.quantity);
+    if (!price || quantity === undefined) return appConstants.priceToBeUpdated;
+    total = sum(total, product(price, { digits: BigInt(quantity), scale: 0 }));
   }
   return formatPaise(toPaise(total));
 };
