@@ -9,8 +9,10 @@ import {
   getParticularProductFromCart,
   getPriceWithCurrency,
   getProductsFromCart,
+  increaseCartQuantity,
   overWriteCartItems,
   removeProductFromCart,
+  type QuantityStep,
 } from '@/services/cartService';
 import { endpoints } from '@/services/endpoints';
 import type { CartItem, Prescription, Price, Product } from '@/services/records';
@@ -54,11 +56,15 @@ const rx = (id: string): Prescription => ({
   thumbnail: `https://files.example/${id}.jpg`,
 });
 
-type Step = (dispatch: AppDispatch) => Promise<void>;
+type Step = (dispatch: AppDispatch) => Promise<unknown>;
 const add =
   (item: Product, quantity?: number): Step =>
   (dispatch) =>
     addProductToCart(dispatch, { product: item, quantity });
+const plus =
+  (item: Product): Step =>
+  (dispatch) =>
+    increaseCartQuantity(dispatch, item);
 const minus =
   (itemId: string): Step =>
   (dispatch) =>
@@ -156,13 +162,56 @@ describe('cart operations', () => {
       },
     ],
     [
-      'minus on a line of 1 removes the line',
+      'minus on a line of 1 leaves it for the confirmation to delete',
       {
         products: [lineOf(A, 1), lineOf(B, 2)],
         steps: [minus('A')],
-        lines: ['B×2'],
-        totals: ['100.00', '100.00', 1],
+        lines: ['A×1', 'B×2'],
+        totals: ['200.00', '190.00', 2],
         refreshes: 1,
+      },
+    ],
+    [
+      'two quick minus presses on a line of 2 leave 1, never 0',
+      {
+        products: [lineOf(A, 2)],
+        steps: [minus('A'), minus('A')],
+        lines: ['A×1'],
+        totals: ['100.00', '90.00', 1],
+        refreshes: 2,
+      },
+    ],
+    [
+      'two quick plus presses on a line of 3 give 5',
+      {
+        products: [lineOf(A, 3)],
+        steps: [plus(A), plus(A)],
+        lines: ['A×5'],
+        totals: ['500.00', '450.00', 1],
+        refreshes: 2,
+      },
+    ],
+    [
+      'plus on a product that is not in the cart starts its line at 1',
+      {
+        products: [lineOf(B, 1)],
+        steps: [plus(A), plus(A)],
+        lines: ['B×1', 'A×2'],
+        totals: ['250.00', '230.00', 2],
+        refreshes: 2,
+      },
+    ],
+    [
+      'plus and minus read a quantity stored as digits in text as that number',
+      {
+        products: [
+          { ...lineOf(A, 1), quantity: '3' as unknown as number },
+          { ...lineOf(B, 1), quantity: '4' as unknown as number },
+        ],
+        steps: [plus(A), minus('B')],
+        lines: ['A×4', 'B×3'],
+        totals: ['550.00', '510.00', 2],
+        refreshes: 2,
       },
     ],
     [
@@ -274,10 +323,20 @@ describe('cart operations', () => {
     [
       'a mixed run of changes',
       {
-        steps: [add(A), add(B), add(A, 3), minus('A'), minus('B'), add(D), remove('D'), add(C)],
-        lines: ['A×2', 'C×1'],
-        totals: ['220.00', marker, 2],
-        refreshes: 8,
+        steps: [
+          add(A),
+          add(B),
+          add(A, 3),
+          minus('A'),
+          minus('B'),
+          plus(B),
+          add(D),
+          remove('D'),
+          add(C),
+        ],
+        lines: ['A×2', 'B×2', 'C×1'],
+        totals: ['320.00', marker, 3],
+        refreshes: 9,
       },
     ],
   ])('%s', async (_, sequence) => {
@@ -341,6 +400,48 @@ describe('cart operations', () => {
     expect(await getProductsFromCart()).toEqual([
       { ...A, medicineId: 'A', packaging: 'Strip of 10 tablets', name: 'Title A', quantity: 3 },
     ]);
+  });
+});
+
+describe('steps of one more and one less', () => {
+  // Each result is decided on the line as the queue finds it, not as the control last read it.
+  it.each<[string, CartItem[], Step[], (QuantityStep | undefined)[]]>([
+    ['plus, plus from 3', [lineOf(A, 3)], [plus(A), plus(A)], [{ quantity: 4 }, { quantity: 5 }]],
+    ['plus on no line', [], [plus(A)], [{ quantity: 1 }]],
+    [
+      'minus, minus from 2',
+      [lineOf(A, 2)],
+      [minus('A'), minus('A')],
+      [{ quantity: 1 }, { quantity: 0, needsConfirmation: true }],
+    ],
+    [
+      'minus on a quantity that cannot be read',
+      [{ ...lineOf(A, 1), quantity: 2.5 }],
+      [minus('A')],
+      [{ quantity: -1, needsConfirmation: true }],
+    ],
+    ['minus on no line', [lineOf(B, 1)], [minus('A')], [{}]],
+    [
+      'plus after a delete started before it',
+      [lineOf(A, 4)],
+      [remove('A'), plus(A)],
+      [undefined, { quantity: 1 }],
+    ],
+  ])('%s', async (_, products, steps, results) => {
+    await AsyncStorage.setItem(storageKeys.cartProducts, JSON.stringify(products));
+    const { dispatch } = start();
+
+    expect(await Promise.all(steps.map((step) => step(dispatch)))).toEqual(results);
+  });
+
+  it('a failed write decides nothing', async () => {
+    await AsyncStorage.setItem(storageKeys.cartProducts, JSON.stringify([lineOf(A, 1)]));
+    const { dispatch } = start();
+    failForKey(AsyncStorage.setItem, storageKeys.cartProducts, new Error('disk full'));
+
+    expect(
+      await Promise.all([increaseCartQuantity(dispatch, A), removeProductFromCart(dispatch, 'A')]),
+    ).toEqual([{}, {}]);
   });
 });
 

@@ -7,7 +7,7 @@ import { recordsOf } from '@/services/replies';
 import { getItem, parseStoredJson, setJson } from '@/services/storage';
 import type { AppAction } from '@/store/actions';
 import { cartActionTypes } from '@/store/cartSlice';
-import { cartTotalsOf, type CartTotals } from '@/utils/cartTotals';
+import { cartTotalsOf, lineQuantityOf, type CartTotals } from '@/utils/cartTotals';
 import { createQueue } from '@/utils/createQueue';
 import { isNumberValidation } from '@/utils/validations';
 
@@ -62,8 +62,37 @@ const newLineFor = (product: Product): CartItem => ({
   quantity: 1,
 });
 
-const isWholeQuantity = (quantity: unknown): quantity is number =>
-  typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 1;
+/** What a step of one more or one less made of a line, decided on the line as stored then. */
+export interface QuantityStep {
+  /** The quantity the step gives the line; nothing when storage failed or the line was gone. */
+  quantity?: number;
+  /** One less on a line of 1 or less: nothing changed, the line goes only once it is confirmed. */
+  needsConfirmation?: boolean;
+}
+
+/**
+ * Gives the product's line the quantity `quantityFor` makes of it, or appends a new line of
+ * quantity 1; then reports the product to the recommendation service without waiting for it.
+ * Resolves with the quantity stored, or nothing when storage failed.
+ */
+const putProduct = async (
+  dispatch: Dispatch<AppAction>,
+  product: Product | CartItem,
+  quantityFor: (line: CartItem) => number,
+): Promise<number | undefined> => {
+  let quantity = 1;
+  const written = await changeProducts(dispatch, (lines) => {
+    const stored = lines?.find((line) => line.item_id === product.item_id);
+    if (!lines || !stored) return [...(lines ?? []), newLineFor(product)];
+    quantity = quantityFor(stored);
+    return lines.map((line) => (line.item_id === product.item_id ? { ...line, quantity } : line));
+  });
+  if (!written) return undefined;
+  void addRecommendation({
+    add_to_cart_recommendation: [{ medicine_id: product.item_id, medicine_name: product.title }],
+  });
+  return quantity;
+};
 
 export interface AddToCart {
   product: Product | CartItem;
@@ -72,41 +101,50 @@ export interface AddToCart {
 }
 
 /**
- * Sets the quantity of the product's line, or appends a new line of quantity 1; then reports the
- * product to the recommendation service without waiting for it. A quantity that is not a whole
- * number of 1 or more leaves an existing line as it is.
+ * Sets the quantity of the product's line, or appends a new line of quantity 1. A quantity that
+ * is not a whole number of 1 or more leaves an existing line as it is.
  */
 export const addProductToCart = async (
   dispatch: Dispatch<AppAction>,
   { product, quantity }: AddToCart,
 ): Promise<void> => {
-  const written = await changeProducts(dispatch, (lines) => {
-    if (!lines) return [newLineFor(product)];
-    if (!lines.some((line) => line.item_id === product.item_id)) {
-      return [...lines, newLineFor(product)];
-    }
-    return lines.map((line) =>
-      line.item_id === product.item_id && isWholeQuantity(quantity) ? { ...line, quantity } : line,
-    );
-  });
-  if (written) {
-    void addRecommendation({
-      add_to_cart_recommendation: [{ medicine_id: product.item_id, medicine_name: product.title }],
-    });
-  }
+  await putProduct(dispatch, product, (line) => lineQuantityOf(quantity) ?? line.quantity);
 };
 
-/** One less on the line; a line of 1 goes. */
+/**
+ * One more than the line holds when its turn comes, so quick presses each count; a product
+ * without a line gets one of 1. A stored quantity that cannot be read starts again at 1.
+ */
+export const increaseCartQuantity = async (
+  dispatch: Dispatch<AppAction>,
+  product: Product | CartItem,
+): Promise<QuantityStep> => ({
+  quantity: await putProduct(dispatch, product, (line) => (lineQuantityOf(line.quantity) ?? 0) + 1),
+});
+
+/**
+ * One less on the line as stored when its turn comes. A line of 1 or less (or whose quantity
+ * cannot be read) is left as it is and the step asks for the deletion to be confirmed: of two
+ * quick presses on a line of 2, the second asks.
+ */
 export const removeProductFromCart = async (
   dispatch: Dispatch<AppAction>,
   itemId: string | undefined,
-): Promise<void> => {
-  await changeProducts(dispatch, (lines) =>
-    (lines ?? []).flatMap((line) => {
-      if (line.item_id !== itemId) return [line];
-      return line.quantity > 1 ? [{ ...line, quantity: line.quantity - 1 }] : [];
+): Promise<QuantityStep> => {
+  let step: QuantityStep = {};
+  const written = await changeProducts(dispatch, (lines) =>
+    (lines ?? []).map((line) => {
+      if (line.item_id !== itemId) return line;
+      const quantity = (lineQuantityOf(line.quantity) ?? 0) - 1;
+      if (quantity < 1) {
+        step = { quantity, needsConfirmation: true };
+        return line;
+      }
+      step = { quantity };
+      return { ...line, quantity };
     }),
   );
+  return written ? step : {};
 };
 
 export const deleteItemFromCart = async (

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
 
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { storageKeys } from '@/constants/storageKeys';
@@ -147,17 +151,34 @@ describe('minus and plus', () => {
     );
   });
 
-  it('two quick presses of minus on a line of 3 leave 1', async () => {
-    await seedCart(lineOf(A, 3));
-    await renderControl().rendered;
+  // Pressed together, before the first press has changed what the control shows: each step
+  // counts on the line as the one before left it.
+  it.each([
+    ['plus, plus', 3, 5, [plus, plus], analyticsEvents.product_plus, [4, 5], false],
+    ['minus, minus', 3, 1, [minus, minus], analyticsEvents.product_minus, [2, 1], false],
+    ['minus, minus', 2, 1, [minus, minus], analyticsEvents.product_minus, [1, 0], true],
+    ['plus, minus', 1, 1, [plus, minus], analyticsEvents.product_minus, [1], false],
+  ])(
+    'quick %s on a line of %i leave %i',
+    async (_, from, to, steps, event, quantities, isDialogOpened) => {
+      await seedCart(lineOf(A, from));
+      const { openDialog, rendered } = renderControl();
+      await rendered;
 
-    minus();
-    await flush();
-    minus();
-    await flush();
+      steps.forEach((step) => step());
+      await flush();
 
-    expect(await storedQuantity()).toBe(1);
-  });
+      expect(await storedQuantity()).toBe(to);
+      expect(field().props.value).toBe(String(to));
+      expect(
+        jest
+          .mocked(recordEvent)
+          .mock.calls.filter(([name]) => name === event)
+          .map(([, properties]) => properties?.quantity),
+      ).toEqual(quantities);
+      expect(openDialog).toHaveBeenCalledTimes(isDialogOpened ? 1 : 0);
+    },
+  );
 });
 
 describe('the quantity field', () => {
@@ -238,15 +259,45 @@ describe('the quantity field', () => {
     expect(await storedQuantity()).toBeUndefined();
   });
 
-  it('a pending save is dropped when the control goes away', async () => {
+  it('a pending save runs at once when the control goes away, and only once', async () => {
     await seedCart(lineOf(A, 2));
     const { unmount } = await renderControl().rendered;
 
     await typeAndLeave('7');
     unmount();
-    await passTime(1000);
+    await flush();
+    expect(await storedQuantity()).toBe(7);
 
-    expect(await storedQuantity()).toBe(2);
+    await passTime(1000);
+    expect(fakeApi.matching('recommendation/add')).toHaveLength(1);
+  });
+
+  it('a pending save runs at once for its own product when the control is handed another', async () => {
+    const B: Product = { ...A, item_id: 'KV2', title: 'Ombrovix 500 Tablet' };
+    await seedCart(lineOf(A, 2), lineOf(B, 4));
+    function SwitchingControl() {
+      const [item, setItem] = useState(A);
+      return (
+        <>
+          <CartQuantityControl item={item} showActions />
+          <AppTouchable
+            accessibilityRole="button"
+            accessibilityLabel="Show the other product"
+            onPress={() => setItem(B)}
+          >
+            <AppText>Other</AppText>
+          </AppTouchable>
+        </>
+      );
+    }
+    await renderOnStack(<SwitchingControl />);
+
+    await typeAndLeave('7');
+    press('Show the other product');
+    await flush();
+
+    expect(await storedQuantity()).toBe(7);
+    expect(screen.getByLabelText(`Quantity of ${B.title}`).props.value).toBe('4');
   });
 });
 

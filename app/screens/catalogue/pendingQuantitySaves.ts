@@ -11,30 +11,36 @@ export const typedQuantitySaveDelayMs = 1000;
 // anyway would bring the deleted line back, so every deletion cancels the product's pending saves.
 const pendingByProduct = new Map<string | undefined, Set<() => void>>();
 
+export interface PendingQuantitySave {
+  /** Drops the save. */
+  cancel: () => void;
+  /** Runs the save now rather than at the end of the delay. */
+  saveNow: () => void;
+}
+
 /**
- * Runs `save` after the delay unless it is cancelled first: by the returned function, or by
- * `cancelQuantitySaves` for the same product.
+ * Runs `save` once, after the delay or when asked to run it sooner, unless it is cancelled first:
+ * through the returned handle, or by `cancelQuantitySaves` for the same product.
  */
 export const scheduleQuantitySave = (
   itemId: string | undefined,
   save: () => void,
-): (() => void) => {
+): PendingQuantitySave => {
   const pending = pendingByProduct.get(itemId) ?? new Set();
   pendingByProduct.set(itemId, pending);
-  const forget = () => {
+  const cancel = () => {
+    clearTimeout(timer);
     pending.delete(cancel);
     if (pending.size === 0) pendingByProduct.delete(itemId);
   };
-  const timer = setTimeout(() => {
-    forget();
+  const saveNow = () => {
+    if (!pending.has(cancel)) return;
+    cancel();
     save();
-  }, typedQuantitySaveDelayMs);
-  function cancel() {
-    clearTimeout(timer);
-    forget();
-  }
+  };
+  const timer = setTimeout(saveNow, typedQuantitySaveDelayMs);
   pending.add(cancel);
-  return cancel;
+  return { cancel, saveNow };
 };
 
 /** Drops every typed quantity of the product still waiting for its save. */

@@ -3,13 +3,21 @@ import type { TextInput } from 'react-native';
 
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { recordEvent } from '@/services/analytics';
-import { addProductToCart, removeProductFromCart } from '@/services/cartService';
+import {
+  addProductToCart,
+  increaseCartQuantity,
+  removeProductFromCart,
+} from '@/services/cartService';
 import type { CartItem, Product } from '@/services/records';
 import { definedProperties } from '@/utils/definedProperties';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useKeyboard } from '@/utils/useKeyboard';
 
-import { deleteCartLine, scheduleQuantitySave } from './pendingQuantitySaves';
+import {
+  deleteCartLine,
+  type PendingQuantitySave,
+  scheduleQuantitySave,
+} from './pendingQuantitySaves';
 import { acceptTypedQuantity, quantityToSave } from './quantityRules';
 import { useCartLine } from './useCartLine';
 import { useScreenName } from '@/navigation/useScreenName';
@@ -25,7 +33,7 @@ export interface QuantityControlOptions {
 /**
  * The quantity rules every quantity control follows, whatever it looks like: the add button, one
  * less and one more, and the quantity field whose typed value is saved a second after it loses
- * focus.
+ * focus, or at once when the control goes away first.
  */
 export const useQuantityControl = ({
   item,
@@ -36,20 +44,24 @@ export const useQuantityControl = ({
   const isLogin = useAppSelector((state) => Boolean(state.profile.profile._id));
   const screenName = useScreenName(type);
   const line = useCartLine(item.item_id);
-  const storedQuantity = line?.quantity;
   // What was typed into the field since the line was last read; every fresh read of the line
   // shows its stored quantity again.
   const [typed, setTyped] = useState<{ line: CartItem; text: string }>();
   let text = '';
   if (line) text = typed?.line === line ? typed.text : String(line.quantity);
   const fieldRef = useRef<TextInput>(null);
-  const cancelPendingSave = useRef<(() => void) | undefined>(undefined);
+  const pendingSave = useRef<PendingQuantitySave | undefined>(undefined);
   const { isKeyboardOpen } = useKeyboard();
   const wasKeyboardOpen = useRef(isKeyboardOpen);
 
   const dropPendingSave = useCallback(() => {
-    cancelPendingSave.current?.();
-    cancelPendingSave.current = undefined;
+    pendingSave.current?.cancel();
+    pendingSave.current = undefined;
+  }, []);
+
+  const savePendingNow = useCallback(() => {
+    pendingSave.current?.saveNow();
+    pendingSave.current = undefined;
   }, []);
 
   // A line deleted elsewhere takes its typed quantity with it.
@@ -57,8 +69,8 @@ export const useQuantityControl = ({
     if (!line) dropPendingSave();
   }, [line, dropPendingSave]);
 
-  // Leaving the screen, or showing another product, drops what was typed for this one.
-  useEffect(() => dropPendingSave, [item.item_id, dropPendingSave]);
+  // Leaving the screen, or showing another product, must not lose what was typed for this one.
+  useEffect(() => savePendingNow, [item.item_id, savePendingNow]);
 
   useEffect(() => {
     if (wasKeyboardOpen.current && !isKeyboardOpen) fieldRef.current?.blur();
@@ -80,19 +92,19 @@ export const useQuantityControl = ({
     );
   };
 
-  const quantityEvent = (quantity: number) =>
+  const quantityEvent = (quantity: number | undefined) =>
     definedProperties({ ...productFields, is_login: isLogin, screen_name: screenName, quantity });
 
-  const minus = () => {
-    const quantity = storedQuantity ?? 0;
-    recordEvent(analyticsEvents.product_minus, quantityEvent(quantity - 1));
-    if (quantity <= 1) setIsDeleteModalVisible?.(true);
-    else void removeProductFromCart(dispatch, item.item_id);
+  // Both steps are decided in the cart's queue on the line as stored then: the quantity this
+  // control last read may be a tap or two behind.
+  const minus = async () => {
+    const { quantity, needsConfirmation } = await removeProductFromCart(dispatch, item.item_id);
+    recordEvent(analyticsEvents.product_minus, quantityEvent(quantity));
+    if (needsConfirmation) setIsDeleteModalVisible?.(true);
   };
 
-  const plus = () => {
-    const quantity = (storedQuantity ?? 0) + 1;
-    void addProductToCart(dispatch, { product: item, quantity });
+  const plus = async () => {
+    const { quantity } = await increaseCartQuantity(dispatch, item);
     recordEvent(analyticsEvents.product_plus, quantityEvent(quantity));
   };
 
@@ -109,11 +121,9 @@ export const useQuantityControl = ({
     }
     // Bound to this product and this quantity, whatever the control shows a second later.
     const product = item;
-    const cancel = scheduleQuantitySave(product.item_id, () => {
-      if (cancelPendingSave.current === cancel) cancelPendingSave.current = undefined;
+    pendingSave.current = scheduleQuantitySave(product.item_id, () => {
       void addProductToCart(dispatch, { product, quantity });
     });
-    cancelPendingSave.current = cancel;
   };
 
   return {
