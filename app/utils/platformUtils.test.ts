@@ -2,6 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settings } from '@/config/settings';
 import { storageKeys, type StorageKey } from '@/constants/storageKeys';
+import {
+  addProductToCart,
+  getProductsFromCart,
+  overWriteCartItems,
+  queueCartOperation,
+} from '@/services/cartService';
 import { authActionTypes } from '@/store/authSlice';
 import { commonActionTypes } from '@/store/commonSlice';
 import { profileActionTypes } from '@/store/profileSlice';
@@ -63,9 +69,9 @@ describe('logout', () => {
   });
 
   describe('device storage', () => {
+    const cartKeys: StorageKey[] = [storageKeys.cartPrescriptions, storageKeys.cartProducts];
     const removed: StorageKey[] = [
-      storageKeys.cartPrescriptions,
-      storageKeys.cartProducts,
+      ...cartKeys,
       storageKeys.recentSearches,
       storageKeys.userId,
       storageKeys.savedPrescriptions,
@@ -88,13 +94,52 @@ describe('logout', () => {
       expect([...removed, ...kept].sort()).toEqual(Object.values(storageKeys).sort());
     });
 
-    it('starts the removals in order without waiting for any of them', () => {
+    it('starts the removals without waiting for one another; the cart keys wait for the cart operations before them', async () => {
       const removeItem = jest.mocked(AsyncStorage.removeItem);
+      const removedKeys = () => removeItem.mock.calls.map(([key]) => key);
+      // The first removal outside the cart never finishes: nothing may wait for it.
       removeItem.mockReturnValueOnce(new Promise(() => {}));
+      let finishCartOperation = () => {};
+      void queueCartOperation(
+        () =>
+          new Promise<void>((resolve) => {
+            finishCartOperation = resolve;
+          }),
+      );
 
       platformUtils.logout(createTestStore().store.dispatch);
+      await settle();
+      const startedAtOnce = removedKeys();
+      // Released before any check, so that a failure here cannot hold up the next tests.
+      finishCartOperation();
+      await settle();
 
-      expect(removeItem.mock.calls.map(([key]) => key)).toEqual(removed);
+      expect(startedAtOnce).toEqual(removed.slice(cartKeys.length));
+      expect(removedKeys()).toEqual([...startedAtOnce, ...cartKeys]);
+    });
+
+    it('a cart change under way at sign-out does not bring the cart back', async () => {
+      const product = { item_id: 'KV1', title: 'Teskoprel 500 Tablet', mrp: 100 };
+      await AsyncStorage.setItem(
+        storageKeys.cartProducts,
+        JSON.stringify([{ ...product, quantity: 2 }]),
+      );
+      await AsyncStorage.setItem(storageKeys.cartPrescriptions, JSON.stringify([{ _id: 'rx-1' }]));
+      const { dispatch } = createTestStore().store;
+
+      const changes = [
+        addProductToCart(dispatch, { product, quantity: 5 }),
+        overWriteCartItems(dispatch, { newPrescriptions: [{ _id: 'rx-2' }] }),
+      ];
+      platformUtils.logout(dispatch);
+      await Promise.all(changes);
+      await settle();
+
+      expect(await Promise.all(cartKeys.map((key) => AsyncStorage.getItem(key)))).toEqual([
+        null,
+        null,
+      ]);
+      expect(await getProductsFromCart()).toBeNull();
     });
 
     describe('after a sign-out', () => {
