@@ -91,7 +91,7 @@ describe('request log', () => {
 describe('routes over the seed', () => {
   it.each<[string, number, unknown]>([
     [`${profilePath}?_id=u-solo`, 200, { status: 'success', result: withId('u-solo') }],
-    [`${profilePath}?username=meera.d`, 200, { status: 'success', result: withId('u-fam-2') }],
+    [`${profilePath}?username=meera_d`, 200, { status: 'success', result: withId('u-fam-2') }],
     // Nobody matched: success without a result, which the profile editor reads as "free".
     [`${profilePath}?email=nobody%40example.in`, 200, { status: 'success' }],
     [

@@ -94,7 +94,7 @@ describe('search listing', () => {
   it.each([
     ['one product', 'night repair', 1],
     ['no product', 'zzqx', 0],
-    ['every brand of a molecule, whatever the case and spacing', '  PARACETAMOL   500 ', 9],
+    ['every brand of a molecule, whatever the case and spacing', '  PARACETAMOL   500 ', 10],
   ])('a query matching %s', async (_, q, count) => {
     const reply = await listing(q, 1, 100);
     expect([reply.total_count, reply.results.length]).toEqual([count, count]);
@@ -114,7 +114,7 @@ describe('typeahead', () => {
     expect(reply.results[0]).toEqual({
       title: 'Paracetamol 500 mg',
       item_type: 'Molecules',
-      sub_items_count: 9,
+      sub_items_count: 10,
       subtitle: '',
     });
     expect(reply.results[1]).toMatchObject({ title: 'Paracetamol 650 mg', sub_items_count: 8 });
@@ -157,7 +157,7 @@ describe('products', () => {
     const { result } = await call<Envelope<{ results: Product[] }>>(
       'service/v0/product/search/substitute?molecule_id=MOL-PARA-500&item_id=KV10001',
     );
-    expect(result.results).toHaveLength(8);
+    expect(result.results).toHaveLength(9);
     expect(
       result.results.every((p) => p.molecule_id === 'MOL-PARA-500' && p.item_id !== 'KV10001'),
     ).toBe(true);

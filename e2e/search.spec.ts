@@ -68,7 +68,7 @@ describe('medicine search', () => {
 
     await typeText(page, 'para');
     await button(page, 'Paracetamol 500 mg').waitFor();
-    await page.getByText('9+ results').waitFor();
+    await page.getByText('10+ results').waitFor();
     await button(page, 'View all results for para').waitFor();
 
     await typeText(page, 'zzqx');

@@ -369,28 +369,37 @@ const picturesFor = (itemId, index) => {
   };
 };
 
-for (const [moleculeId, moleculeName, formKey, use, brandCount] of molecules) {
+const addMedicine = ([moleculeId, moleculeName, formKey, use], title, recommendationTypes) => {
   const form = forms[formKey];
+  const ids = nextIds();
+  const index = products.length;
+  products.push({
+    ...ids,
+    title,
+    consumer_brand: pick(makers),
+    ...pricesFor(index, formKey === 'syrup' ? 60 : 15, formKey === 'cream' ? 180 : 240),
+    ...picturesFor(ids.item_id, index),
+    pack_quantity_value: form.pack(),
+    molecule_id: moleculeId,
+    molecule_name: moleculeName,
+    description: `${moleculeName} ${form.label.toLowerCase()}, used for ${use}. Take it as your doctor advises; do not take more than the dose on the label.`,
+    recommendation_types: recommendationTypes,
+  });
+};
+
+for (const molecule of molecules) {
+  const [moleculeId, moleculeName, formKey, , brandCount] = molecule;
+  const strength = moleculeName.match(/[\d.]+\s?(mg|%|IU)/)?.[0] ?? '';
   for (let b = 0; b <= brandCount; b += 1) {
-    const ids = nextIds();
-    const index = products.length;
-    const strength = moleculeName.match(/[\d.]+\s?(mg|%|IU)/)?.[0] ?? '';
-    const title = `${brandWord()} ${strength.replace(' mg', '')} ${form.label}`.replace(
+    const title = `${brandWord()} ${strength.replace(' mg', '')} ${forms[formKey].label}`.replace(
       /\s+/g,
       ' ',
     );
-    products.push({
-      ...ids,
+    addMedicine(
+      molecule,
       title,
-      consumer_brand: pick(makers),
-      ...pricesFor(index, formKey === 'syrup' ? 60 : 15, formKey === 'cream' ? 180 : 240),
-      ...picturesFor(ids.item_id, index),
-      pack_quantity_value: form.pack(),
-      molecule_id: moleculeId,
-      molecule_name: moleculeName,
-      description: `${moleculeName} ${form.label.toLowerCase()}, used for ${use}. Take it as your doctor advises; do not take more than the dose on the label.`,
-      recommendation_types: popularMolecules.has(moleculeId) && b < 3 ? ['popular_items'] : [],
-    });
+      popularMolecules.has(moleculeId) && b < 3 ? ['popular_items'] : [],
+    );
   }
 }
 
@@ -410,6 +419,10 @@ for (const [type, title, pack, description] of wellness) {
     recommendation_types: index % 4 === 0 ? [type, 'popular_items'] : [type],
   });
 }
+
+// The medicine search offers "Crocin" when nothing matches, so the catalogue holds it. Made last,
+// so the products before it keep the ids and prices they were generated with.
+addMedicine(molecules[0], 'Crocin 500 Tablet', []);
 
 // Past orders: their lines are cart lines of catalogue products, as the app would have sent them.
 const retailers = JSON.parse(readFileSync(path.join(fixturesDir, 'retailers.json'), 'utf8'));
