@@ -1,12 +1,14 @@
 /**
  * @jest-environment node
  */
-// The app's account and mail services over its real HTTP client, against the stand-in:
-// what the stand-in answers must be what the services understand, failures included.
+// The app's services over its real HTTP client, against the stand-in: what the stand-in
+// answers must be what the services understand, failures included.
 import axios from 'axios';
 
 import { login, validateOtp } from '@/services/authService';
 import { sendMailFn } from '@/services/mailService';
+import { addOrder } from '@/services/orderService';
+import { productDetails } from '@/services/productService';
 import { getUser, updateUser, uploadProfilePicture } from '@/services/userService';
 import { createTestStore } from '@/testUtils/testStore';
 
@@ -97,6 +99,44 @@ describe('sign-in with a code', () => {
     const { patient } = await signIn('7012345678', '123456');
     expect(patient).toMatchObject({ _id: 'u-7012345678', phone_number: '7012345678' });
     await expect(getUser('_id', 'u-7012345678')).resolves.toEqual(patient);
+  });
+});
+
+describe('requests after a fault', () => {
+  const number = '9876501234';
+  const requests = {
+    'send code': ['login/get/otp', () => login(number)],
+    'validate code': ['login/validate/otp', () => validateOtp(number, '123456')],
+    'place order': ['order/add', () => addOrder({ patient_id: 'u-solo', medicines: [] })],
+    'read a product': ['search/get/by/itemid', () => productDetails('KV10001')],
+  } as const;
+  const faults = {
+    'HTTP 502 once': { status: 502, times: 1 },
+    'HTTP 502 for good': { status: 502 },
+    'a dropped reply': { drop: true, times: 1 },
+  } satisfies Record<string, Omit<Fault, 'path'>>;
+
+  // Only a read is sent again; a request with an effect reaches the backend once, whatever its method.
+  it.each<[keyof typeof requests, keyof typeof faults, number]>([
+    ['send code', 'HTTP 502 once', 1],
+    ['send code', 'HTTP 502 for good', 1],
+    ['send code', 'a dropped reply', 1],
+    ['validate code', 'HTTP 502 once', 1],
+    ['validate code', 'HTTP 502 for good', 1],
+    ['validate code', 'a dropped reply', 1],
+    ['place order', 'HTTP 502 once', 1],
+    ['place order', 'HTTP 502 for good', 1],
+    ['place order', 'a dropped reply', 1],
+    ['read a product', 'HTTP 502 once', 2],
+    ['read a product', 'HTTP 502 for good', 4],
+    ['read a product', 'a dropped reply', 2],
+  ])('%s after %s reaches the backend %d time(s)', async (request, fault, count) => {
+    const [path, send] = requests[request];
+    await injectFault({ path, ...faults[fault] });
+
+    await send();
+
+    expect(await requestLog(path)).toHaveLength(count);
   });
 });
 

@@ -2,27 +2,45 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { settings } from '@/config/settings';
 import { colors } from '@/constants/colors';
 import { reachability } from '@/platform/reachability';
 import type { ReachabilityReport } from '@/platform/reachability/types';
+import { currentBaseUrl } from '@/services/apiClient';
 import { useAppSelector } from '@/store/hooks';
 
 /** How long after mounting the bar may first show, so that a start-up check can answer first. */
 export const bannerGraceMs = 2000;
 
+/** The backend the HTTP client sends requests to; nothing until storage has been read. */
+const useBackendBaseUrl = (): string | undefined => {
+  // The store's copy of the environment is no guide to the address (a sign-out resets it to the
+  // build's while the stored choice stays), but it changes whenever the stored one may have.
+  const environment = useAppSelector((state) => state.commonReducer.environment);
+  const [baseUrl, setBaseUrl] = useState<string>();
+
+  useEffect(() => {
+    let isCurrent = true;
+    void currentBaseUrl().then((url) => {
+      if (isCurrent) setBaseUrl(url);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [environment]);
+
+  return baseUrl;
+};
+
 /** A red bar below the screens while the app's backend cannot be reached. */
 export function NoInternetBanner() {
-  // Switching the environment restarts the app, so the address stays put while this lives.
-  const baseUrl = useAppSelector((state) =>
-    state.commonReducer.environment === 'Development'
-      ? settings.developmentApiBaseUrl
-      : settings.productionApiBaseUrl,
-  );
+  const baseUrl = useBackendBaseUrl();
   const [lastReport, setLastReport] = useState<ReachabilityReport>(undefined);
   const [isReady, setReady] = useState(false);
 
-  useEffect(() => reachability.subscribe(baseUrl, setLastReport), [baseUrl]);
+  useEffect(
+    () => (baseUrl === undefined ? undefined : reachability.subscribe(baseUrl, setLastReport)),
+    [baseUrl],
+  );
 
   useEffect(() => {
     const graceTimer = setTimeout(() => setReady(true), bannerGraceMs);

@@ -7,17 +7,19 @@ import axios, {
 } from 'axios';
 
 import { storageKeys } from '@/constants/storageKeys';
-import { apiClient, isApiReply } from '@/services/apiClient';
+import { apiClient, isApiReply, readTimeoutMs } from '@/services/apiClient';
 import { clearStorage, setItem } from '@/services/storage';
+import { backendChoices } from '@/testUtils/backendChoices';
 
 const production = 'https://api.example/';
 const development = 'http://dev.example:6006/';
 
-// The build itself says Development: every request that still goes to production shows
-// that the stored value alone chooses the backend.
+let mockBuildEnvironment = 'Production';
 jest.mock('@/config/settings', () => ({
   settings: {
-    buildEnvironment: 'Development',
+    get buildEnvironment() {
+      return mockBuildEnvironment;
+    },
     productionApiBaseUrl: 'https://api.example/',
     developmentApiBaseUrl: 'http://dev.example:6006/',
   },
@@ -32,12 +34,21 @@ jest.mock('axios', () => {
   return actual;
 });
 
-type Outcome = { status: number; body?: unknown } | 'no reply';
+type Outcome = { status: number; body?: unknown } | 'no reply' | 'never answers';
 
-// Status checking and error codes as the real adapters settle them.
+// Status checking, time-outs and error codes as the real adapters settle them.
 const deliver = (config: InternalAxiosRequestConfig, outcome: Outcome): Promise<AxiosResponse> => {
   if (outcome === 'no reply') {
     return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+  }
+  if (outcome === 'never answers') {
+    return new Promise((_, reject) => {
+      if (!config.timeout) return;
+      setTimeout(() => {
+        const message = `timeout of ${config.timeout}ms exceeded`;
+        reject(new AxiosError(message, AxiosError.ECONNABORTED, config, {}));
+      }, config.timeout);
+    });
   }
   const { status, body } = outcome;
   const response: AxiosResponse = {
@@ -78,6 +89,7 @@ const settle = async <T>(call: Promise<T>): Promise<{ resolved: T } | { rejected
 beforeEach(async () => {
   jest.useFakeTimers();
   mockTransport.mockReset();
+  mockBuildEnvironment = 'Production';
   await clearStorage();
 });
 
@@ -86,28 +98,35 @@ afterEach(() => {
 });
 
 describe('backend of each request', () => {
-  const stored = (value: string) => () => setItem(storageKeys.environment, value);
+  const backends = { development, production };
+  const sendRead = async () => {
+    answerWith({ status: 200, body: { status: 'success' } });
+    await settle(apiClient.get('service/v0/order/find/one?_id=o1'));
+    return addressesSent();
+  };
+
+  it.each(backendChoices)(
+    'with %p stored in a %s build goes to %s',
+    async (stored, build, backend) => {
+      mockBuildEnvironment = build;
+      if (stored !== null) await setItem(storageKeys.environment, stored);
+
+      expect(await sendRead()).toEqual([`${backends[backend]}service/v0/order/find/one?_id=o1`]);
+    },
+  );
 
   it.each([
-    ['"Development" stored', stored('Development'), development],
-    ['"development" stored', stored('development'), production],
-    ['"Production" stored', stored('Production'), production],
-    ['nothing stored', async () => {}, production],
-    [
-      'a failed storage read',
-      async () => {
-        jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-      },
-      production,
-    ],
-  ])('with %s', async (_case, arrange, base) => {
-    await arrange();
-    answerWith({ status: 200, body: { status: 'success' } });
+    ['Production', production],
+    ['Development', development],
+  ])(
+    'takes a failed storage read for nothing stored: a %s build goes to %s',
+    async (build, base) => {
+      mockBuildEnvironment = build;
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
 
-    await settle(apiClient.get('service/v0/order/find/one?_id=o1'));
-
-    expect(addressesSent()).toEqual([`${base}service/v0/order/find/one?_id=o1`]);
-  });
+      expect(await sendRead()).toEqual([`${base}service/v0/order/find/one?_id=o1`]);
+    },
+  );
 
   it('follows a switch from the next request on', async () => {
     answerWith({ status: 200, body: {} });
@@ -207,19 +226,76 @@ describe('retries', () => {
     expect(mockTransport).toHaveBeenCalledTimes(4);
   });
 
-  it.each<[string, Outcome, unknown]>([
+  const sendOrder = () => apiClient.post('service/v0/order/add', { _id: 'o1' });
+  const sendCode = () =>
+    apiClient.get('service/v0/user/login/get/otp?number=9876501234', { hasEffect: true });
+
+  it.each<[string, string, () => Promise<unknown>, Outcome, unknown]>([
     [
+      'a POST',
       'HTTP 500',
+      sendOrder,
       { status: 500, body: { status: 'failed' } },
       { status: 500, headers: expect.anything(), data: { status: 'failed' } },
     ],
-    ['no reply', 'no reply', undefined],
-  ])('sends a POST that failed with %s only once', async (_case, failure, rejected) => {
+    ['a POST', 'no reply', sendOrder, 'no reply', undefined],
+    [
+      'a GET with an effect',
+      'HTTP 502',
+      sendCode,
+      { status: 502, body: { status: 'failed' } },
+      { status: 502, headers: expect.anything(), data: { status: 'failed' } },
+    ],
+    ['a GET with an effect', 'no reply', sendCode, 'no reply', undefined],
+  ])('sends %s that failed with %s only once', async (_kind, _case, send, failure, rejected) => {
     answerWith(failure, { status: 200, body: { status: 'success' } });
 
-    const outcome = await settle(apiClient.post('service/v0/order/add', { _id: 'o1' }));
+    const outcome = await settle(send());
 
     expect(outcome).toEqual({ rejected });
+    expect(mockTransport).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('time-outs', () => {
+  /** Lets `ms` pass and says whether the call has ended by then. */
+  const hasEndedAfter = async (call: Promise<unknown>, ms: number): Promise<boolean> => {
+    let hasEnded = false;
+    call.then(
+      () => (hasEnded = true),
+      () => (hasEnded = true),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return hasEnded;
+  };
+
+  it.each<[string, Outcome[], number]>([
+    ['never answers', ['never answers'], 1],
+    ['is retried after a 502 and then never answers', [{ status: 502 }, 'never answers'], 2],
+  ])(
+    'gives up on a read that %s when its time is up, retries included',
+    async (_case, outcomes, attempts) => {
+      answerWith(...outcomes);
+      const call = apiClient.get('service/v0/product/search/list?q=fev&page=2&size=10');
+      const outcome = call.catch((failure: unknown) => ({ rejected: failure }));
+
+      expect(await hasEndedAfter(call, readTimeoutMs - 1_000)).toBe(false);
+      expect(await hasEndedAfter(call, 1_000)).toBe(true);
+      expect(await outcome).toEqual({ rejected: undefined });
+      expect(mockTransport).toHaveBeenCalledTimes(attempts);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a POST', () => apiClient.post('service/v0/order/add', { _id: 'o1' })],
+    [
+      'a GET with an effect',
+      () => apiClient.get('service/v0/user/login/validate/otp?number=1&otp=2', { hasEffect: true }),
+    ],
+  ])('keeps waiting for %s, which may have reached the backend', async (_kind, send) => {
+    answerWith('never answers');
+
+    expect(await hasEndedAfter(send(), 10 * 60_000)).toBe(false);
     expect(mockTransport).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,14 @@
-import { create, isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
 import axiosRetry, { exponentialDelay, isNetworkError } from 'axios-retry';
 
-import { settings } from '@/config/settings';
 import { storageKeys } from '@/constants/storageKeys';
-import { apiBaseUrl } from '@/services/endpoints';
+import { apiBaseUrl, baseUrlFor } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import { getItemOrNothing } from '@/services/storage';
 
@@ -17,6 +22,15 @@ export interface ApiReply<T> {
 /** What a failed call rejects with: the failed reply, or nothing when no reply arrived. */
 export type ApiFailure = ApiReply<unknown> | undefined;
 
+/** What a request does to the backend, which decides whether it may be sent again or given up on. */
+export interface RequestOptions {
+  /** It changes something (an SMS sent, a code used up), however it is sent. */
+  hasEffect?: boolean;
+}
+
+/** How long a read may take, its retries included, before it counts as failed. */
+export const readTimeoutMs = 30_000;
+
 /** Narrows a caught rejection to a reply that did arrive (a non-2xx status). */
 export const isApiReply = (failure: unknown): failure is ApiReply<unknown> =>
   typeof failure === 'object' &&
@@ -24,29 +38,36 @@ export const isApiReply = (failure: unknown): failure is ApiReply<unknown> =>
   typeof (failure as { status?: unknown }).status === 'number' &&
   'headers' in failure;
 
-const retriedMethods = new Set(['get', 'head', 'options', 'put', 'delete']);
+/** The backend of the next request: the stored environment, else the build's own. */
+export const currentBaseUrl = async (): Promise<string> =>
+  baseUrlFor(await getItemOrNothing(storageKeys.environment));
 
-// A POST may have reached the server before the line dropped: sending it again could place
-// an order twice. Only requests that are safe to repeat are retried, and only when the
-// server is at fault or never answered; a 4xx stays a 4xx however often it is asked.
+// Only when the server is at fault or never answered; a 4xx stays a 4xx however often it is
+// asked, and a read that ran out of time is not started again.
 const isWorthRetrying = (error: AxiosError): boolean => {
-  if (!retriedMethods.has(error.config?.method?.toLowerCase() ?? '')) return false;
   const status = error.response?.status;
   return status === undefined ? isNetworkError(error) : status >= 500 && status <= 599;
 };
 
-const client = create({ baseURL: apiBaseUrl });
+const withBackendChosenPerRequest = (client: AxiosInstance): AxiosInstance => {
+  // Chosen per request, so that switching environments takes effect without a new build.
+  client.interceptors.request.use(async (config) => {
+    config.baseURL = await currentBaseUrl();
+    logger.log('REQUEST', config);
+    return config;
+  });
+  return client;
+};
 
-axiosRetry(client, { retries: 3, retryCondition: isWorthRetrying, retryDelay: exponentialDelay });
+// A read may be repeated and abandoned: nothing on the backend changes however often it is sent.
+// The time-out covers the retries too, so a loader never outlives it.
+const reads = withBackendChosenPerRequest(create({ baseURL: apiBaseUrl, timeout: readTimeoutMs }));
+axiosRetry(reads, { retries: 3, retryCondition: isWorthRetrying, retryDelay: exponentialDelay });
 
-// The stored choice alone decides, so that switching environments takes effect without a new build.
-client.interceptors.request.use(async (config) => {
-  const environment = await getItemOrNothing(storageKeys.environment);
-  config.baseURL =
-    environment === 'Development' ? settings.developmentApiBaseUrl : settings.productionApiBaseUrl;
-  logger.log('REQUEST', config);
-  return config;
-});
+// A request with an effect may have reached the backend though no reply came back: sending it
+// again could send a second code or place an order twice, and giving up on it would only hide
+// whether it happened. So it is sent once and awaited.
+const effects = withBackendChosenPerRequest(create({ baseURL: apiBaseUrl }));
 
 const toReply = <T>(response: AxiosResponse<T | ''>): ApiReply<T> => ({
   status: response.status,
@@ -68,8 +89,13 @@ const failed = (error: unknown): Promise<never> => {
 };
 
 export const apiClient = {
-  get: <T = unknown>(path: string): Promise<ApiReply<T>> =>
-    client.get<T | ''>(path).then(succeeded, failed),
+  /** A GET reads unless `hasEffect` says otherwise. */
+  get: <T = unknown>(
+    path: string,
+    { hasEffect = false }: RequestOptions = {},
+  ): Promise<ApiReply<T>> =>
+    (hasEffect ? effects : reads).get<T | ''>(path).then(succeeded, failed),
+  /** Sent as a request with an effect: nearly every POST of the backend writes. */
   post: <T = unknown>(path: string, body: object): Promise<ApiReply<T>> =>
-    client.post<T | ''>(path, body).then(succeeded, failed),
+    effects.post<T | ''>(path, body).then(succeeded, failed),
 };

@@ -16,7 +16,8 @@ export interface OtpValidation {
 // Neither the code nor a request address goes to the log: both carry the number or the code.
 const isCodeSent = async (phoneNumber: string): Promise<boolean> => {
   try {
-    const reply = await apiClient.get(endpoints.sendOtp(phoneNumber));
+    // Each request sends an SMS, and a second code may void the first.
+    const reply = await apiClient.get(endpoints.sendOtp(phoneNumber), { hasEffect: true });
     const body = envelopeOf(reply.data);
     logger.log('response-login', body.status);
     return isSuccess(body);
@@ -36,7 +37,8 @@ const validationOf = (data: unknown): OtpValidation | undefined => {
 
 const validation = async (phoneNumber: string, otp: string) => {
   try {
-    const reply = await apiClient.get(endpoints.validateOtp(phoneNumber, otp));
+    // A code may be good for one validation only: a repeat could refuse the code just accepted.
+    const reply = await apiClient.get(endpoints.validateOtp(phoneNumber, otp), { hasEffect: true });
     const validated = validationOf(reply.data);
     logger.log('response-validateOtp', validated !== undefined);
     return validated;

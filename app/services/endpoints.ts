@@ -18,11 +18,17 @@ const whenGiven = (prefix: string, value: PathValue): string =>
 // Only the iOS store has a version line of its own; the web build follows the Android one.
 const minimumVersionVariable = Platform.OS === 'ios' ? 'MINIOSAPPVERSION' : 'MINANDROIDAPPVERSION';
 
-/** The base address the client starts with; each request then chooses its own. */
-export const apiBaseUrl =
-  settings.buildEnvironment === 'Development'
+/**
+ * The backend for a stored `environment`: "Development" alone chooses the development one, any
+ * other stored text production, and with nothing stored the build's own environment decides.
+ */
+export const baseUrlFor = (storedEnvironment: string | null): string =>
+  (storedEnvironment ?? settings.buildEnvironment) === 'Development'
     ? settings.developmentApiBaseUrl
     : settings.productionApiBaseUrl;
+
+/** The base address the client starts with; each request then chooses its own. */
+export const apiBaseUrl = baseUrlFor(null);
 
 // "arround" and "prefered" are spelled as the backend routes them.
 export const endpoints = {
