@@ -161,10 +161,10 @@ describe('replies', () => {
       { status: 'success', results: [tablet], total_count: 31, current_page: 2 },
     ],
     [
-      'listing: a malformed page gives an empty one',
+      'listing: the products that are records; a malformed count and page are left out',
       (onReply) => searchListing('fev', { limit: 10 }, onReply),
-      { results: 'none', total_count: '31', current_page: null },
-      { status: undefined, results: [], total_count: undefined, current_page: undefined },
+      { results: [tablet, 'junk'], total_count: '31', current_page: null },
+      { status: undefined, results: [tablet], total_count: undefined, current_page: undefined },
     ],
     [
       'one product',
@@ -235,6 +235,24 @@ describe('failed requests', () => {
     await expect(done).resolves.toBeUndefined();
     expect(onReply).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(fails ? 1 : 0);
+  });
+
+  // Taken for an empty page, such a reply would end the listing there.
+  it.each<[string, unknown]>([
+    ['an empty body', undefined],
+    ['a cut-off body', '{"status": "succ'],
+    ['a list that is no list', { status: 'success', results: 'none', total_count: 31 }],
+    ['a refusal without products', { status: 'failed' }],
+  ])('listing: a page with %s is a failed page', async (_, replyBody) => {
+    const onReply = jest.fn();
+    const onFailure = jest.fn();
+    const done = searchListing('fev', { currentPage: 1, limit: 10 }, onReply, onFailure);
+    await settle();
+    fakeApi.requests[0].answer(replyBody);
+    await done;
+
+    expect(onReply).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('a reply callback that throws is not taken for a failed request', async () => {

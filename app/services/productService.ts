@@ -80,7 +80,9 @@ export const searchListing = async (
     'response-searchListing',
     'error-searchListing',
   );
-  if (!body) return onFailure();
+  // A page without its list cannot be told from the end of the listing: it counts as a failed
+  // page, which the listing asks for again.
+  if (!body || !Array.isArray(body.results)) return onFailure();
   onReply({
     status: statusOf(body),
     results: recordsOf<Product>(body.results),
