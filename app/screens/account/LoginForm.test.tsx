@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { smsCode } from '@/platform/smsCode';
 import { recordEvent } from '@/services/analytics';
+import { endpoints } from '@/services/endpoints';
 import { fakeApi } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
@@ -60,6 +61,21 @@ describe('the number step', () => {
     expect(sendButton()).toHaveProp('accessibilityState', { disabled: isDisabled });
     fireEvent(numberInput(), 'submitEditing');
     expect(codeRequests()).toHaveLength(isDisabled ? 0 : 1);
+  });
+
+  it.each([
+    ['+91 98765 01234', 'the country code and blanks'],
+    ['+91-98765-01234', 'the country code and dashes'],
+    ['098765 01234', 'a leading 0'],
+    ['919876501234', 'the country code without "+"'],
+  ])('takes a pasted %j (%s) as the ten-digit number', (pasted) => {
+    renderForm();
+    fireEvent.changeText(numberInput(), pasted);
+    expect(numberInput()).toHaveDisplayValue('9876501234');
+    fireEvent.press(sendButton());
+    expect(codeRequests().map((request) => request.path)).toEqual([
+      endpoints.sendOtp('9876501234'),
+    ]);
   });
 
   it('shows the code step once the code is sent, and "Change?" returns with the number', async () => {

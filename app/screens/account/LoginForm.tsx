@@ -127,13 +127,14 @@ export function LoginForm({ navigationRef, setLoading, loading, shadow = true }:
             <TextInput
               style={styles.input}
               value={mobileNumber}
-              onChangeText={setMobileNumber}
+              // No length limit on the input itself: it would cut a pasted "+91 98765 01234"
+              // before the prefix and the blanks are taken off.
+              onChangeText={(text) => setMobileNumber(localMobileNumber(text))}
               onFocus={() => void offerDeviceNumber()}
               onSubmitEditing={sendCode}
               placeholder="Enter your mobile number"
               placeholderTextColor={colors.fontGrey}
               keyboardType="number-pad"
-              maxLength={10}
               accessibilityLabel="Mobile number"
             />
           </View>

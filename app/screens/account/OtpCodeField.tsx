@@ -57,11 +57,11 @@ export function OtpCodeField({ value, onChangeText, hasError, inputRef }: OtpCod
         ref={inputRef}
         style={styles.input}
         value={value}
+        // Cut after the blanks are gone: a length limit on the input would cut "123 456" to five digits.
         onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, codeLength))}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
         keyboardType="number-pad"
-        maxLength={codeLength}
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         selectionColor={colors.green}

@@ -13,10 +13,14 @@ describe('localMobileNumber', () => {
     ['+919123456789', '9123456789'],
     // Short numbers lose only the prefix; the form's check then refuses them.
     ['+9198765', '98765'],
-    ['+1 555 123 4567', '5551234567'],
+    ['+1 555 123 4567', '1555123456'],
     ['', ''],
-  ])('turns the hint %j into %j', (hint, number) => {
-    expect(localMobileNumber(hint)).toBe(number);
+    // Typing on past ten digits keeps the ten already there, whatever they begin with.
+    ['98765012345', '9876501234'],
+    ['91234567890', '9123456789'],
+    ['0987650123', '0987650123'],
+  ])('turns %j into %j', (text, number) => {
+    expect(localMobileNumber(text)).toBe(number);
   });
 });
 
