@@ -7,9 +7,12 @@ jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'
 const number = '9876501234';
 const patient = { _id: 'u-solo', phone_number: number, registration_type: 'APP' };
 
-type Reply = { data: unknown } | 'no reply';
-const deliver = (request: FakeRequest, reply: Reply) =>
-  reply === 'no reply' ? request.drop() : request.answer(reply.data);
+type Reply = { data: unknown } | { status: number; data?: unknown } | 'no reply';
+const deliver = (request: FakeRequest, reply: Reply) => {
+  if (reply === 'no reply') request.drop();
+  else if ('status' in reply) request.fail(reply.status, reply.data);
+  else request.answer(reply.data);
+};
 
 beforeEach(() => fakeApi.reset());
 
@@ -31,25 +34,43 @@ describe('validateOtp', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Reply]>([
-    ['a failed reply', { data: { status: 'failed' } }],
-    ['a failed reply that names a user', { data: { status: 'failed', result: { patient } } }],
-    ['"success" without a result', { data: { status: 'success' } }],
-    ['"success" without a user', { data: { status: 'success', result: {} } }],
+  const incorrect = 'Incorrect OTP';
+  const unchecked = 'Could not check the code. Please try again.';
+  it.each<[string, Reply, string]>([
+    ['a failed reply', { data: { status: 'failed' } }, incorrect],
+    [
+      'a failed reply that names a user',
+      { data: { status: 'failed', result: { patient } } },
+      incorrect,
+    ],
+    ['a refusal with HTTP 400', { status: 400, data: { status: 'failed' } }, incorrect],
+    ['HTTP 400 without an envelope', { status: 400, data: '<html>' }, unchecked],
+    ['HTTP 500 with a failed envelope', { status: 500, data: { status: 'failed' } }, unchecked],
+    ['HTTP 502 without a body', { status: 502 }, unchecked],
+    ['"success" without a result', { data: { status: 'success' } }, unchecked],
+    ['"success" without a user', { data: { status: 'success', result: {} } }, unchecked],
     [
       'a user without an id',
       { data: { status: 'success', result: { patient: { phone_number: number } } } },
+      unchecked,
     ],
-    ['a user with an empty id', { data: { status: 'success', result: { patient: { _id: '' } } } }],
-    ['a user that is no record', { data: { status: 'success', result: { patient: 'u-solo' } } }],
-    ['no status', { data: { result: { patient } } }],
-    ['an empty body', { data: undefined }],
-    ['a text body', { data: 'OK' }],
-    ['no reply', 'no reply'],
-  ])('reports %s as an incorrect code', async (_, reply) => {
+    [
+      'a user with an empty id',
+      { data: { status: 'success', result: { patient: { _id: '' } } } },
+      unchecked,
+    ],
+    [
+      'a user that is no record',
+      { data: { status: 'success', result: { patient: 'u-solo' } } },
+      unchecked,
+    ],
+    ['no status', { data: { result: { patient } } }, unchecked],
+    ['an empty body', { data: undefined }, unchecked],
+    ['a text body', { data: 'OK' }, unchecked],
+    ['no reply', 'no reply', unchecked],
+  ])('does not sign in on %s, and says "%s"', async (_, reply, message) => {
     const { onValid, onFailure } = await validate(reply);
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(onFailure).toHaveBeenCalledWith('Incorrect OTP');
+    expect(onFailure.mock.calls).toEqual([[message]]);
     expect(onValid).not.toHaveBeenCalled();
   });
 });

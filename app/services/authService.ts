@@ -1,4 +1,4 @@
-import { apiClient } from '@/services/apiClient';
+import { apiClient, isApiReply } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type { IdentifiedProfile } from '@/services/records';
@@ -27,24 +27,36 @@ const isCodeSent = async (phoneNumber: string): Promise<boolean> => {
   }
 };
 
-const validationOf = (data: unknown): OtpValidation | undefined => {
+/** What the code step says when a code does not sign in. */
+export const otpFailureMessages = {
+  refused: 'Incorrect OTP',
+  unchecked: 'Could not check the code. Please try again.',
+} as const;
+
+type OtpOutcome = OtpValidation | keyof typeof otpFailureMessages;
+
+// Only a "failed" envelope says that the code is wrong (the backend sends it with HTTP 200 or
+// a 4xx). A server error, no reply or a reply that cannot be read says nothing about the code.
+const outcomeOf = (httpStatus: number, data: unknown): OtpOutcome => {
   const body = envelopeOf(data);
+  if (httpStatus >= 500) return 'unchecked';
+  if (body.status === 'failed') return 'refused';
   const patient = isRecord(body.result) ? body.result.patient : undefined;
-  return isSuccess(body) && isIdentifiedProfile(patient)
+  return httpStatus < 300 && isSuccess(body) && isIdentifiedProfile(patient)
     ? { status: 'success', result: { patient } }
-    : undefined;
+    : 'unchecked';
 };
 
-const validation = async (phoneNumber: string, otp: string) => {
+const validation = async (phoneNumber: string, otp: string): Promise<OtpOutcome> => {
   try {
     // A code may be good for one validation only: a repeat could refuse the code just accepted.
     const reply = await apiClient.get(endpoints.validateOtp(phoneNumber, otp), { hasEffect: true });
-    const validated = validationOf(reply.data);
-    logger.log('response-validateOtp', validated !== undefined);
-    return validated;
+    const outcome = outcomeOf(reply.status, reply.data);
+    logger.log('response-validateOtp', typeof outcome === 'string' ? outcome : 'valid');
+    return outcome;
   } catch (failure) {
     logger.log('error-validateOtp', failure);
-    return undefined;
+    return isApiReply(failure) ? outcomeOf(failure.status, failure.data) : 'unchecked';
   }
 };
 
@@ -56,8 +68,8 @@ export const login = async (
 ): Promise<void> => ((await isCodeSent(phoneNumber)) ? onSent() : onFailure());
 
 /**
- * Checks the code the user typed. Only a "success" reply naming the user signs in; every other
- * outcome (wrong code, a reply without the user, no network) is reported as an incorrect code.
+ * Checks the code the user typed. Only a "success" reply naming the user signs in; `onFailure`
+ * gets the message to show, which tells a wrong code from one that could not be checked.
  */
 export const validateOtp = async (
   phoneNumber: string,
@@ -65,7 +77,7 @@ export const validateOtp = async (
   onValid: (validation: OtpValidation) => void = nothing,
   onFailure: (message: string) => void = nothing,
 ): Promise<void> => {
-  const validated = await validation(phoneNumber, otp);
-  if (validated) onValid(validated);
-  else onFailure('Incorrect OTP');
+  const outcome = await validation(phoneNumber, otp);
+  if (typeof outcome === 'string') onFailure(otpFailureMessages[outcome]);
+  else onValid(outcome);
 };

@@ -1,4 +1,7 @@
-import type { ApiReply, apiClient as realApiClient } from '@/services/apiClient';
+import type * as realClient from '@/services/apiClient';
+
+// The real narrowing, so that services judge a fake failure as they judge a real one.
+export const { isApiReply } = jest.requireActual<typeof realClient>('@/services/apiClient');
 
 /** A request the code under test made; it stays open until the test answers it or drops it. */
 export interface FakeRequest {
@@ -9,23 +12,26 @@ export interface FakeRequest {
   answer(data: unknown): void;
   /** Ends the request without a reply, as a dropped connection does. */
   drop(): void;
+  /** Delivers a non-2xx reply with this HTTP status and parsed body, as the client rejects it. */
+  fail(status: number, data?: unknown): void;
 }
 
 const requests: FakeRequest[] = [];
 
 const open = <T>(method: FakeRequest['method'], path: string, body?: object) =>
-  new Promise<ApiReply<T>>((resolve, reject) => {
+  new Promise<realClient.ApiReply<T>>((resolve, reject) => {
     requests.push({
       method,
       path,
       body,
       answer: (data) => resolve({ status: 200, headers: {}, data: data as T }),
       drop: () => reject(undefined),
+      fail: (status, data) => reject({ status, headers: {}, data }),
     });
   });
 
 /** Stands in for `@/services/apiClient`: `jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'))`. */
-export const apiClient: typeof realApiClient = {
+export const apiClient: typeof realClient.apiClient = {
   get: (path) => open('get', path),
   post: (path, body) => open('post', path, body),
 };

@@ -142,37 +142,50 @@ describe('the code cells', () => {
   });
 });
 
-describe('a code that is refused', () => {
-  const refuse = async (reply: 'drop' | object) => {
+describe('a code that does not sign in', () => {
+  type Outcome = 'drop' | { data: unknown } | { httpStatus: number; data?: unknown };
+  const reply = async (outcome: Outcome) => {
     await act(async () => {
       const request = validations().at(-1)!;
-      if (reply === 'drop') request.drop();
-      else request.answer(reply);
+      if (outcome === 'drop') request.drop();
+      else if ('httpStatus' in outcome) request.fail(outcome.httpStatus, outcome.data);
+      else request.answer(outcome.data);
       await settle();
     });
   };
+  const unchecked = 'Could not check the code. Please try again.';
 
-  it.each<[string, 'drop' | object]>([
-    ['a wrong code', { status: 'failed' }],
-    ['no reply', 'drop'],
-  ])('shows "Incorrect OTP" for %s, keeps the code and clears loading', async (_case, reply) => {
-    const { setLoading } = renderForm();
-    typeCode('654321');
-    await refuse(reply);
-    expect(screen.getByText('Incorrect OTP')).toBeOnTheScreen();
-    expect(codeField()).toHaveDisplayValue('654321');
-    expect(setLoading).toHaveBeenLastCalledWith(false);
-    expect(recordEvent).toHaveBeenLastCalledWith('otp_button', {
-      screen_name: 'Cart',
-      phone_num: number,
-      status: 'fail',
-    });
-  });
+  it.each<[string, Outcome, string]>([
+    ['a wrong code', { data: { status: 'failed' } }, 'Incorrect OTP'],
+    [
+      'a code refused with HTTP 400',
+      { httpStatus: 400, data: { status: 'failed' } },
+      'Incorrect OTP',
+    ],
+    ['no reply', 'drop', unchecked],
+    ['a server error', { httpStatus: 503 }, unchecked],
+    ['an unreadable reply', { data: 'Bad Gateway' }, unchecked],
+  ])(
+    'shows the cause for %s, keeps the code and clears loading',
+    async (_case, outcome, message) => {
+      const { setLoading } = renderForm();
+      typeCode('654321');
+      await reply(outcome);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(codeField()).toHaveDisplayValue('654321');
+      expect(setLoading).toHaveBeenLastCalledWith(false);
+      expect(recordEvent).toHaveBeenLastCalledWith('otp_button', {
+        screen_name: 'Cart',
+        phone_num: number,
+        status: 'fail',
+      });
+    },
+  );
 
   it('clears the error on typing, and a retyped sixth digit validates again', async () => {
     renderForm();
     typeCode('654321');
-    await refuse({ status: 'failed' });
+    await reply({ data: { status: 'failed' } });
     typeCode('65432');
     expect(screen.queryByText('Incorrect OTP')).toBeNull();
     typeCode('654329');
@@ -180,6 +193,60 @@ describe('a code that is refused', () => {
       endpoints.validateOtp(number, '654321'),
       endpoints.validateOtp(number, '654329'),
     ]);
+  });
+});
+
+describe('a valid code whose family cannot be read', () => {
+  const patient = { _id: 'u-fam-1', phone_number: number, family_id: 'fam-1' };
+  const answer = async (path: string, outcome: 'drop' | object) => {
+    await act(async () => {
+      const request = fakeApi.matching(path).at(-1)!;
+      if (outcome === 'drop') request.drop();
+      else request.answer(outcome);
+      await settle();
+    });
+  };
+  const validateAndReadProfile = async () => {
+    typeCode('123456');
+    await answer('login/validate/otp', { status: 'success', result: { patient } });
+    await answer(endpoints.getUser('_id', patient._id), { status: 'success', result: patient });
+  };
+  const familyMessage = 'Your family could not be loaded. Please try again.';
+
+  it('signs nobody in and says so; "Try Again" reads it again without a new code', async () => {
+    const { store, setLoading } = renderForm();
+    await validateAndReadProfile();
+    await answer(endpoints.family.get('fam-1'), 'drop');
+
+    expect(screen.getByText(familyMessage)).toBeOnTheScreen();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(setLoading).toHaveBeenLastCalledWith(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(setLoading).toHaveBeenLastCalledWith(true);
+    expect(screen.queryByText(familyMessage)).toBeNull();
+    await answer(endpoints.getUser('_id', patient._id), { status: 'success', result: patient });
+    await answer(endpoints.family.get('fam-1'), {
+      status: 'success',
+      result: [{ _id: 'fam-1', members: [patient] }],
+    });
+
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(store.getState().profile.profile).toEqual(patient);
+    expect(validations()).toHaveLength(1);
+    expect(jest.mocked(recordEvent).mock.calls.filter(([name]) => name === 'otp_button')).toEqual([
+      ['otp_button', { screen_name: 'Cart', phone_num: number, status: 'success' }],
+    ]);
+  });
+
+  it('drops the offer to try again once a new code is typed', async () => {
+    renderForm();
+    await validateAndReadProfile();
+    await answer(endpoints.family.get('fam-1'), { status: 'failed' });
+    typeCode('1');
+
+    expect(screen.queryByText(familyMessage)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 });
 

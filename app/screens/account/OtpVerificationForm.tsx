@@ -13,12 +13,13 @@ import { smsCode } from '@/platform/smsCode';
 import type { StopRetrieval } from '@/platform/smsCode/types';
 import { recordEvent } from '@/services/analytics';
 import { login, validateOtp } from '@/services/authService';
+import type { IdentifiedProfile } from '@/services/records';
 import { useAppDispatch } from '@/store/hooks';
 import { useInterval } from '@/utils/useInterval';
 
 import { codeLength, OtpCodeField } from './OtpCodeField';
 import { codeInMessage } from './phoneNumbers';
-import { completeCodeSignIn, screenProperties } from './signIn';
+import { completeCodeSignIn, screenProperties, unfinishedSignInMessages } from './signIn';
 
 export const resendDelaySeconds = 30;
 
@@ -67,12 +68,45 @@ export function OtpVerificationForm({
   const [secondsLeft, setSecondsLeft] = useState(resendDelaySeconds);
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
+  // A valid code whose profile or family could not be read: trying again reads them, and
+  // needs no new code.
+  const [unfinished, setUnfinished] = useState<{ patient: IdentifiedProfile; message: string }>();
   const inputRef = useRef<TextInput>(null);
   const stopRetrieval = useRef<StopRetrieval | undefined>(undefined);
 
   const eventProperties = useCallback(
     () => ({ ...screenProperties(routeName), phone_num: mobileNumber }),
     [routeName, mobileNumber],
+  );
+
+  const finishSignIn = useCallback(
+    async (patient: IdentifiedProfile) => {
+      setUnfinished(undefined);
+      setLoading(true);
+      const outcome = await dispatch(
+        completeCodeSignIn({
+          patient,
+          overlays: {
+            showLoginModal,
+            setShowLoginModal,
+            setShowSelectFamilyMemberModal,
+            selectFamilyMemberRef,
+          },
+          setLoading,
+        }),
+      );
+      if (outcome === 'profileUnread' || outcome === 'familyUnread') {
+        setUnfinished({ patient, message: unfinishedSignInMessages[outcome] });
+      }
+    },
+    [
+      dispatch,
+      selectFamilyMemberRef,
+      setLoading,
+      setShowLoginModal,
+      setShowSelectFamilyMemberModal,
+      showLoginModal,
+    ],
   );
 
   const validate = useCallback(
@@ -83,19 +117,8 @@ export function OtpVerificationForm({
         typed,
         ({ result: { patient } }) => {
           stopRetrieval.current?.();
-          void dispatch(
-            completeCodeSignIn({
-              patient,
-              overlays: {
-                showLoginModal,
-                setShowLoginModal,
-                setShowSelectFamilyMemberModal,
-                selectFamilyMemberRef,
-              },
-              setLoading,
-              eventProperties: eventProperties(),
-            }),
-          );
+          recordEvent(analyticsEvents.otp_button, { ...eventProperties(), status: 'success' });
+          void finishSignIn(patient);
         },
         (message) => {
           setError(message);
@@ -105,21 +128,13 @@ export function OtpVerificationForm({
         },
       );
     },
-    [
-      dispatch,
-      eventProperties,
-      mobileNumber,
-      selectFamilyMemberRef,
-      setLoading,
-      setShowLoginModal,
-      setShowSelectFamilyMemberModal,
-      showLoginModal,
-    ],
+    [eventProperties, finishSignIn, mobileNumber, setLoading],
   );
 
   const changeCode = useCallback(
     (typed: string) => {
       setError('');
+      setUnfinished(undefined);
       setCode(typed);
       if (typed.length === codeLength) validate(typed);
     },
@@ -188,6 +203,16 @@ export function OtpVerificationForm({
         />
       </View>
       {error !== '' && <AppText style={styles.error}>{error}</AppText>}
+      {unfinished && (
+        <>
+          <AppText style={styles.error}>{unfinished.message}</AppText>
+          <ActionButton
+            label="Try Again"
+            onPress={() => void finishSignIn(unfinished.patient)}
+            style={styles.resend}
+          />
+        </>
+      )}
       <ActionButton
         label={resendLabel(secondsLeft)}
         onPress={resend}

@@ -73,18 +73,11 @@ const runSignIn = async ({ profileReply, familyReply, showLoginModal = true }: R
   };
   const setLoading = jest.fn((loading: boolean) => mockLog.push(`loading ${loading}`));
 
-  const done = store.dispatch(
-    completeCodeSignIn({
-      patient,
-      overlays,
-      setLoading,
-      eventProperties: { phone_num: '8899001122' },
-    }),
-  );
+  const done = store.dispatch(completeCodeSignIn({ patient, overlays, setLoading }));
   await answer(endpoints.getUser('_id', patient._id), profileReply);
   if (familyReply) await answer(endpoints.family.get('fam-1'), familyReply);
-  await done;
-  return { ...testStore, continuation, storedUserIdAtContinuation, overlays, sheet };
+  const outcome = await done;
+  return { ...testStore, outcome, continuation, storedUserIdAtContinuation, overlays, sheet };
 };
 
 beforeEach(async () => {
@@ -102,7 +95,6 @@ describe('completing a sign-in with a code', () => {
     });
 
     expect(mockLog).toEqual([
-      'event otp_button success',
       'store SAVE_FAMILY',
       'identity u-fam-1 8899001122_u-fam-1',
       'details u-fam-1',
@@ -126,15 +118,10 @@ describe('completing a sign-in with a code', () => {
       { ...profile, family_id: undefined },
     ],
     [
-      'a family that cannot be read',
-      { profileReply: { data: { status: 'success', result: profile } }, familyReply: 'no reply' },
-      profile,
-    ],
-    [
-      'a family reply that is not "success"',
+      'a family id that names no family',
       {
         profileReply: { data: { status: 'success', result: profile } },
-        familyReply: { data: { status: 'failed', result: [familyOf('u-fam-1', 'u-fam-2')] } },
+        familyReply: { data: { status: 'success', result: [] } },
       },
       profile,
     ],
@@ -148,15 +135,65 @@ describe('completing a sign-in with a code', () => {
       },
       profile,
     ],
-    // The validation reply's user stands in for a profile that cannot be read.
-    ['a profile that cannot be read', { profileReply: 'no reply' }, patient],
   ])('signs in directly for %s', async (_case, run, signedIn) => {
-    const { store, continuation, storedUserIdAtContinuation, overlays } = await runSignIn(run);
+    const { store, outcome, continuation, storedUserIdAtContinuation, overlays } =
+      await runSignIn(run);
+    expect(outcome).toBe('signedIn');
     expect(continuation).toHaveBeenCalledWith(signedIn);
     await expect(storedUserIdAtContinuation).resolves.toBe('u-fam-1');
     expect(store.getState().auth.isLoggedIn).toBe(true);
     expect(overlays.setShowLoginModal).toHaveBeenCalledWith(false);
     expect(overlays.setShowSelectFamilyMemberModal).not.toHaveBeenCalled();
+  });
+
+  // Signing in the number's first user here could sign in the wrong member of a family.
+  it.each<[string, Run, string]>([
+    ['no reply to the profile request', { profileReply: 'no reply' }, 'profileUnread'],
+    [
+      'a profile reply without a record',
+      { profileReply: { data: { status: 'success' } } },
+      'profileUnread',
+    ],
+    [
+      'no reply to the family request',
+      { profileReply: { data: { status: 'success', result: profile } }, familyReply: 'no reply' },
+      'familyUnread',
+    ],
+    [
+      'a family reply that is not "success"',
+      {
+        profileReply: { data: { status: 'success', result: profile } },
+        familyReply: { data: { status: 'failed', result: [familyOf('u-fam-1', 'u-fam-2')] } },
+      },
+      'familyUnread',
+    ],
+    [
+      'a family reply whose result is not a list',
+      {
+        profileReply: { data: { status: 'success', result: profile } },
+        familyReply: { data: { status: 'success', result: familyOf('u-fam-1', 'u-fam-2') } },
+      },
+      'familyUnread',
+    ],
+    [
+      'a family record without a member list',
+      {
+        profileReply: { data: { status: 'success', result: profile } },
+        familyReply: { data: { status: 'success', result: [{ _id: 'fam-1' }] } },
+      },
+      'familyUnread',
+    ],
+  ])('signs nobody in after %s', async (_case, run, expectedOutcome) => {
+    const { store, outcome, continuation, overlays, sheet, types } = await runSignIn(run);
+    expect(outcome).toBe(expectedOutcome);
+    expect(types()).not.toContain(authActionTypes.LOGIN);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(store.getState().profile.profile).toEqual({});
+    expect(await AsyncStorage.getItem('userId')).toBeNull();
+    expect(continuation).not.toHaveBeenCalled();
+    expect(overlays.setShowLoginModal).not.toHaveBeenCalled();
+    expect(sheet.open).not.toHaveBeenCalled();
+    expect(mockLog).toEqual(['loading false']);
   });
 
   it('hands a family of three over to the chooser modal, 500 ms after the login modal closes', async () => {

@@ -1,8 +1,7 @@
-import { analyticsEvents } from '@/constants/analyticsEvents';
 import { storageKeys } from '@/constants/storageKeys';
 import type { BottomSheetsContextValue } from '@/navigation/BottomSheetsContext';
 import type { EventProperties } from '@/platform/engagement/types';
-import { onUserLogin, recordEvent, setAllUserDetailsToAnalytics } from '@/services/analytics';
+import { onUserLogin, setAllUserDetailsToAnalytics } from '@/services/analytics';
 import { getFamily } from '@/services/familyService';
 import { logger } from '@/services/logger';
 import type { Family, IdentifiedProfile } from '@/services/records';
@@ -31,16 +30,26 @@ const identify = (person: IdentifiedProfile): void => {
   setAllUserDetailsToAnalytics(person);
 };
 
-/** Stores the family of a code sign-in as the backend sent it; undefined when it was not stored. */
-const loadFamily = async (dispatch: AppDispatch, familyId: string): Promise<Family | undefined> => {
-  let stored: Family | undefined;
+/**
+ * The family of a code sign-in, stored as the backend sent it; "none" when the backend says that
+ * the id names no family, "unread" when the reply is missing, not "success" or unreadable.
+ */
+const loadFamily = async (
+  dispatch: AppDispatch,
+  familyId: string,
+): Promise<Family | 'none' | 'unread'> => {
+  let read: Family | 'none' | 'unread' = 'unread';
   await getFamily(familyId, (reply) => {
+    if (!isSuccess(reply) || !Array.isArray(reply.result)) return;
     const family = recordsOf<Family>(reply.result)[0];
-    if (!isSuccess(reply) || !family) return;
-    dispatch({ type: profileActionTypes.SAVE_FAMILY, payload: family });
-    stored = family;
+    if (!family) {
+      read = 'none';
+    } else if (Array.isArray(family.members)) {
+      dispatch({ type: profileActionTypes.SAVE_FAMILY, payload: family });
+      read = family;
+    }
   });
-  return stored;
+  return read;
 };
 
 export type SignInOverlays = Pick<
@@ -56,27 +65,41 @@ export interface CodeSignIn {
   patient: IdentifiedProfile;
   overlays: SignInOverlays;
   setLoading: (loading: boolean) => void;
-  /** `screen_name` (when known) and `phone_num` of the sign-in's events. */
-  eventProperties: EventProperties;
 }
+
+/** What the code step says when a valid code could not sign anyone in yet. */
+export const unfinishedSignInMessages = {
+  profileUnread: 'Your profile could not be loaded. Please try again.',
+  familyUnread: 'Your family could not be loaded. Please try again.',
+} as const;
+
+export type CodeSignInOutcome =
+  'signedIn' | 'choosingMember' | keyof typeof unfinishedSignInMessages;
 
 /** Opened 500 ms after the login modal was told to close, so that the two never overlap. */
 export const chooserModalDelayMs = 500;
 
 /**
  * Finishes a sign-in with a valid code: reads the profile and the family, then either signs the
- * user in or, for a number that a family shares, hands over to the family-member chooser.
+ * user in or, for a number that a family shares, hands over to the family-member chooser. Until
+ * both are read nobody is signed in: a shared number would otherwise sign in its first member,
+ * who may be someone else. It can run again for the same code.
  */
 export const completeCodeSignIn =
-  ({ patient, overlays, setLoading, eventProperties }: CodeSignIn): AppThunk =>
+  ({ patient, overlays, setLoading }: CodeSignIn): AppThunk<Promise<CodeSignInOutcome>> =>
   async (dispatch, getState) => {
-    recordEvent(analyticsEvents.otp_button, { ...eventProperties, status: 'success' });
-    // The validation reply names the user too: it stands in when the profile cannot be read.
-    const fetched = await getUser('_id', patient._id);
-    const user = isIdentifiedProfile(fetched) ? fetched : patient;
-    const family = user.family_id ? await loadFamily(dispatch, user.family_id) : undefined;
+    const user = await getUser('_id', patient._id);
+    if (!isIdentifiedProfile(user)) {
+      setLoading(false);
+      return 'profileUnread';
+    }
+    const family = user.family_id ? await loadFamily(dispatch, user.family_id) : 'none';
+    if (family === 'unread') {
+      setLoading(false);
+      return 'familyUnread';
+    }
 
-    if (family && membersToChoose(family).length > 1) {
+    if (family !== 'none' && membersToChoose(family).length > 1) {
       if (overlays.showLoginModal) {
         overlays.setShowLoginModal(false);
         setTimeout(() => overlays.setShowSelectFamilyMemberModal(true), chooserModalDelayMs);
@@ -86,7 +109,7 @@ export const completeCodeSignIn =
       // The chooser completes the sign-in; until then `userId` keeps what it held.
       dispatch({ type: authActionTypes.LOGIN, payload: true });
       setLoading(false);
-      return;
+      return 'choosingMember';
     }
 
     identify(patient);
@@ -99,6 +122,7 @@ export const completeCodeSignIn =
     dispatch({ type: authActionTypes.LOGIN, payload: true });
     setLoading(false);
     overlays.setShowLoginModal(false);
+    return 'signedIn';
   };
 
 /** Signs in as the member chosen for a shared number. */
