@@ -148,9 +148,8 @@ describe('restoreSignIn', () => {
     expect(types()).toEqual([authActionTypes.LOGIN, profileActionTypes.SAVE_USER_PROFILE]);
   });
 
-  // A stored id that matches nobody any more answers "success" without a profile.
+  // A passing outage or an odd reply says nothing about the user: nobody is signed out for it.
   it.each<[string, unknown]>([
-    ['"success" without a result', { status: 'success' }],
     ['"success" with a result that is not a record', { status: 'success', result: [freshProfile] }],
     ['a failed status', { status: 'failed', result: freshProfile }],
     ['no body', undefined],
@@ -162,6 +161,37 @@ describe('restoreSignIn', () => {
     expect(store.getState().profile.profile).toEqual({});
     expect(fakeApi.requests.map((r) => r.path)).toEqual([userPath]);
     expect(requestLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs the device out when the stored id names nobody', async () => {
+    await AsyncStorage.setItem(storageKeys.cartProducts, '[]');
+    const { store, types } = await restoreWithProfileReply({ status: 'success' });
+    await settle();
+
+    expect(types()).toEqual([
+      authActionTypes.LOGIN,
+      authActionTypes.LOGIN,
+      'LOGOUT',
+      'SET_SESSION_REFRESH',
+    ]);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(await AsyncStorage.multiGet([storageKeys.userId, storageKeys.cartProducts])).toEqual([
+      [storageKeys.userId, null],
+      [storageKeys.cartProducts, null],
+    ]);
+  });
+
+  it('keeps a sign-in that replaced the stored id while the lookup was out', async () => {
+    await AsyncStorage.setItem(storageKeys.userId, userId);
+    const { store, done } = start();
+    await done;
+    await AsyncStorage.setItem(storageKeys.userId, 'u2');
+
+    fakeApi.only(userPath).answer({ status: 'success' });
+    await settle();
+
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(await AsyncStorage.getItem(storageKeys.userId)).toBe('u2');
   });
 
   it('stores no profile when the profile request gets no reply', async () => {

@@ -12,6 +12,7 @@ import type { AppDispatch, AppThunk } from '@/store/store';
 import type { AppAction } from '@/store/actions';
 import { authActionTypes } from '@/store/authSlice';
 import { profileActionTypes } from '@/store/profileSlice';
+import { platformUtils } from '@/utils/platformUtils';
 
 /** The family as the app shows it: the signed-in user's fresh profile first, then the others. */
 export const familyWithUserFirst = (
@@ -23,14 +24,22 @@ export const familyWithUserFirst = (
 
 /**
  * Loads a user's profile and, when they have one, the family with the user first. Failures keep
- * what the store had; replies that arrive after a sign-out are dropped, since they would put the
- * signed-out user's profile back.
+ * what the store had, so that a passing outage signs nobody out; replies that arrive after a
+ * sign-out are dropped, since they would put the signed-out user's profile back. A stored id
+ * that names nobody signs the device out: an empty profile must not pass for a signed-in one.
  */
 export const loadProfileAndFamilyOf =
   (userId: string): AppThunk =>
   async (dispatch, getState) => {
     const isSignedIn = () => getState().auth.isLoggedIn;
-    const profile = await getUser('_id', userId);
+    let namesNobody = false;
+    const profile = await getUser('_id', userId, undefined, () => {
+      namesNobody = true;
+    });
+    // Another user may have signed in while the lookup was out; their sign-in stays.
+    if (namesNobody && isSignedIn() && (await getItemOrNothing(storageKeys.userId)) === userId) {
+      platformUtils.logout(dispatch);
+    }
     if (!profile || !isSignedIn()) return;
     dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: profile });
     if (!profile.family_id) return;

@@ -20,19 +20,25 @@ export const isIdentifiedProfile = (value: unknown): value is IdentifiedProfile 
   isRecord(value) && typeof value._id === 'string' && value._id !== '';
 
 /**
- * Loads a profile. Only a "success" reply that carries a profile record reaches `onFound`:
- * a lookup that matches nobody (a stale stored id) answers "success" without `result`,
- * and treating that as found would store an undefined profile.
+ * Loads a profile. Only a "success" reply that carries a profile record reaches `onFound`.
+ * A lookup that matches nobody (a stale stored id) answers "success" without `result`: that
+ * reaches `onNobody`, while a failure or any other reply calls neither, since it says nothing
+ * about whether the user exists.
  */
 export const getUser = async (
   key: UserLookupKey,
   value: string,
-  onFound: (reply: ApiResponse<UserProfile> & { result: UserProfile }) => void = () => {},
+  onFound: (reply: ApiResponse<UserProfile> & { result: UserProfile }) => void = nothing,
+  onNobody: () => void = nothing,
 ): Promise<UserProfile | undefined> => {
   try {
     const reply = await apiClient.get(endpoints.getUser(key, value));
     const body = envelopeOf<UserProfile>(reply.data);
     logger.log('response-getUser', body);
+    if (isSuccess(body) && (body.result === undefined || body.result === null)) {
+      onNobody();
+      return undefined;
+    }
     if (!isSuccess(body) || !isRecord(body.result)) return undefined;
     const found = { ...body, result: body.result };
     onFound(found);

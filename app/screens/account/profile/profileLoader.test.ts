@@ -90,7 +90,6 @@ describe('loadProfileAndFamily', () => {
 
   it.each<[string, unknown]>([
     ['is "failed"', { status: 'failed', result: freshProfile }],
-    ['matches nobody', { status: 'success' }],
     ['is not a record', 'Bad Gateway'],
   ])('changes nothing when the profile reply %s', async (_, reply) => {
     const { store, done, types } = await startLoading();
@@ -101,6 +100,16 @@ describe('loadProfileAndFamily', () => {
     expect(store.getState().profile).toBe(before);
     expect(types()).not.toContain(profileActionTypes.SAVE_USER_PROFILE);
     expect(fakeApi.matching(familyPath)).toEqual([]);
+  });
+
+  it('signs out when the stored id matches nobody, instead of showing an empty profile', async () => {
+    const { store, done } = await startLoading();
+    await answerProfile({ status: 'success' });
+    await done;
+
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(store.getState().profile.family).toEqual({});
+    expect(await AsyncStorage.getItem(storageKeys.userId)).toBeNull();
   });
 
   it.each<[string, (answer: (data: unknown) => void, drop: () => void) => void]>([
