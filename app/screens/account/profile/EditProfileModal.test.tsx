@@ -3,17 +3,19 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppTouchable } from '@/components/AppTouchable';
+import { showToast } from '@/components/showToast';
 import { recordEvent, setUserDetailsToAnalytics } from '@/services/analytics';
 import { endpoints } from '@/services/endpoints';
 import type { UserProfile } from '@/services/records';
 import { profileActionTypes } from '@/store/profileSlice';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { EditProfileModal } from './EditProfileModal';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/analytics', () => ({
   recordEvent: jest.fn(),
   setUserDetailsToAnalytics: jest.fn(),
@@ -90,6 +92,7 @@ beforeEach(() => {
   fakeApi.reset();
   jest.mocked(recordEvent).mockClear();
   jest.mocked(setUserDetailsToAnalytics).mockClear();
+  jest.mocked(showToast).mockClear();
 });
 
 describe('EditProfileModal live checks', () => {
@@ -293,10 +296,10 @@ describe('EditProfileModal saving', () => {
     expect(setUserDetailsToAnalytics).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (request: ReturnType<typeof updateRequests>[number]) => void]>([
+  it.each<[string, (request: FakeRequest) => void]>([
     ['gets no reply', (request) => request.drop()],
     ['is refused', (request) => request.answer({ status: 'failed' })],
-  ])('stays open with what was typed, without a message, when the save %s', async (_, reply) => {
+  ])('stays open with what was typed, and says so, when the save %s', async (_, reply) => {
     await renderForm();
     type('Full Name', 'Asha R');
     await pressSave();
@@ -308,6 +311,9 @@ describe('EditProfileModal saving', () => {
 
     expect(field('Full Name').props.value).toBe('Asha R');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['Could not save your changes. Please try again.'],
+    ]);
     expect(recordEvent).not.toHaveBeenCalled();
   });
 
@@ -322,5 +328,76 @@ describe('EditProfileModal saving', () => {
     expect(field('Email').props.value).toBe('asha@example.in');
     expect(screen.queryByText('Email already in use')).toBeNull();
     expect(isSaveEnabled()).toBe(true);
+  });
+});
+
+describe('EditProfileModal saving a value not yet known to be free', () => {
+  const lookups = (value: string) => fakeApi.matching(endpoints.getUser('email', value));
+
+  it.each<[string, unknown, number]>([
+    ['another account holds it', heldBy(someoneElse), 0],
+    ['nobody holds it', free, 1],
+  ])(
+    'waits on Save for the lookup still out; when %s, saves %i time(s)',
+    async (_, reply, saves) => {
+      await renderForm();
+      type('Email', 'ravi@example.in');
+      await pressSave();
+      expect(updateRequests()).toEqual([]);
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+
+      await answerLookup('email', 'ravi@example.in', reply);
+
+      expect(updateRequests()).toHaveLength(saves);
+      if (saves === 0) {
+        expect(screen.getByText('Email already in use')).toBeTruthy();
+        expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+      }
+    },
+  );
+
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['got no reply', (request) => request.drop()],
+    ['was "failed"', (request) => request.answer({ status: 'failed' })],
+    ['was unreadable', (request) => request.answer({ status: 'success', result: 'ravi' })],
+  ])('asks again on saving when the lookup %s, and saves once it is answered', async (_, fail) => {
+    await renderForm();
+    type('Email', 'ravi@example.in');
+    await act(async () => {
+      fail(lookups('ravi@example.in')[0]);
+      await settle();
+    });
+    expect(isSaveEnabled()).toBe(true);
+
+    await pressSave();
+    expect(lookups('ravi@example.in')).toHaveLength(2);
+    expect(updateRequests()).toEqual([]);
+    await answerLookup('email', 'ravi@example.in', free);
+
+    expect(updateRequests().map((request) => request.body)).toEqual([
+      expect.objectContaining({ email: 'ravi@example.in' }),
+    ]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('says it could not check, and saves nothing, when the lookup fails again', async () => {
+    await renderForm();
+    type('Username', 'ravi');
+    await act(async () => {
+      fakeApi.only(endpoints.getUser('username', 'ravi')).drop();
+      await settle();
+    });
+    await pressSave();
+    await act(async () => {
+      fakeApi.matching(endpoints.getUser('username', 'ravi'))[1].drop();
+      await settle();
+    });
+
+    expect(updateRequests()).toEqual([]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['Could not check whether the username is free. Please try again.'],
+    ]);
+    expect(field('Username').props.value).toBe('ravi');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { showToast } from '@/components/showToast';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { icons } from '@/constants/icons';
@@ -31,10 +32,12 @@ import {
   formatErrors,
   profileEditMessages,
   textsOf,
-  uniquenessError,
+  uniquenessOf,
   type FieldErrors,
   type ProfileField,
   type ProfileTexts,
+  type UniqueField,
+  type Uniqueness,
 } from './profileEditChecks';
 
 export interface EditProfileModalProps {
@@ -75,6 +78,22 @@ const fields: FieldSpec[] = [
     autoCapitalize: 'none',
   },
 ];
+
+const uniqueFields: UniqueField[] = ['email', 'username'];
+
+const uniqueFieldMessages = {
+  email: { taken: profileEditMessages.emailTaken, unchecked: profileEditMessages.emailUnchecked },
+  username: {
+    taken: profileEditMessages.usernameTaken,
+    unchecked: profileEditMessages.usernameUnchecked,
+  },
+} as const;
+
+/** A uniqueness lookup of one text, and what it will find. */
+interface Check {
+  text: string;
+  verdict: Promise<Uniqueness>;
+}
 
 // A drag this far down closes the form, as the close icon does.
 const closingDragDistance = 60;
@@ -138,32 +157,60 @@ function EditProfileForm({ dispatch, userDetails, close }: EditProfileFormProps)
   // Lookups are neither queued nor cancelled: a reply counts only while its text is still typed.
   const latestTexts = useRef(texts);
 
-  const setError = (field: ProfileField, message: string | undefined) => {
-    if (message === undefined) return;
+  // The latest lookup of each field's text; a field not typed in holds the person's own value.
+  const checks = useRef<Partial<Record<UniqueField, Check>>>({});
+
+  const setError = (field: ProfileField, message: string) =>
     setErrors((current) => ({ ...current, [field]: message }));
+
+  const lookUp = async (field: UniqueField, text: string): Promise<Uniqueness> => {
+    let found: Uniqueness = 'unknown';
+    await getOtherUser(field, text, (reply) => {
+      found = uniquenessOf(reply, userDetails._id);
+    });
+    return found;
   };
 
-  const checkUnique = (field: 'email' | 'username', text: string, takenMessage: string) => {
-    void getOtherUser(field, text, (reply) => {
-      if (latestTexts.current[field] !== text) return;
-      setError(field, uniquenessError(reply, userDetails._id, takenMessage));
+  const checkUnique = (field: UniqueField, text: string) => {
+    const verdict = lookUp(field, text);
+    checks.current[field] = { text, verdict };
+    void verdict.then((found) => {
+      if (latestTexts.current[field] !== text || found === 'unknown') return;
+      setError(field, found === 'taken' ? uniqueFieldMessages[field].taken : '');
     });
+  };
+
+  // Waits for a lookup still out, and asks again when the last one got no answer.
+  const uniquenessAtSave = async (field: UniqueField): Promise<Uniqueness> => {
+    const check = checks.current[field];
+    if (!check) return 'free';
+    const found = await check.verdict;
+    if (found !== 'unknown') return found;
+    checkUnique(field, check.text);
+    return checks.current[field]?.verdict ?? 'unknown';
   };
 
   const changeText = (field: ProfileField, text: string) => {
     latestTexts.current = { ...latestTexts.current, [field]: text };
     setTexts(latestTexts.current);
-    if (field === 'email') checkUnique('email', text, profileEditMessages.emailTaken);
-    if (field === 'username') checkUnique('username', text, profileEditMessages.usernameTaken);
     if (field === 'fullName') setError('fullName', fullNameError(text));
+    else checkUnique(field, text);
   };
 
-  const save = () => {
+  const save = async () => {
     const found = formatErrors(texts);
     setErrors((current) => ({ ...current, ...found }));
     if (found.username || found.email || !userDetails._id) return;
 
     setIsSaving(true);
+    const uniqueness = await Promise.all(uniqueFields.map(uniquenessAtSave));
+    const unchecked = uniqueFields.find((_, index) => uniqueness[index] === 'unknown');
+    if (uniqueness.includes('taken') || unchecked) {
+      setIsSaving(false);
+      if (unchecked) showToast(uniqueFieldMessages[unchecked].unchecked);
+      return;
+    }
+
     const { email, fullName, username } = texts;
     void updateUser(
       dispatch,
@@ -182,7 +229,10 @@ function EditProfileForm({ dispatch, userDetails, close }: EditProfileFormProps)
         }
         setIsSaving(false);
       },
-      () => setIsSaving(false),
+      () => {
+        setIsSaving(false);
+        showToast(profileEditMessages.saveFailed);
+      },
     );
   };
 
@@ -226,7 +276,7 @@ function EditProfileForm({ dispatch, userDetails, close }: EditProfileFormProps)
       })}
       <ActionButton
         label="Save Changes"
-        onPress={save}
+        onPress={() => void save()}
         disabled={!isSaveEnabled}
         style={styles.saveButton}
       />

@@ -16,7 +16,13 @@ export const profileEditMessages = {
   fullNameBlank: 'Full name can not be empty',
   usernameFormat: 'Username can only contain alphanums',
   emailFormat: 'Enter a valid email',
+  emailUnchecked: 'Could not check whether the email is free. Please try again.',
+  usernameUnchecked: 'Could not check whether the username is free. Please try again.',
+  saveFailed: 'Could not save your changes. Please try again.',
 } as const;
+
+/** The fields that must be free: another account may hold the same value. */
+export type UniqueField = 'email' | 'username';
 
 export const textsOf = (person: UserProfile): ProfileTexts => ({
   email: person.email ?? '',
@@ -24,19 +30,21 @@ export const textsOf = (person: UserProfile): ProfileTexts => ({
   username: person.username ?? '',
 });
 
+/** What a uniqueness lookup found out about a value. */
+export type Uniqueness = 'free' | 'taken' | 'unknown';
+
 /**
- * What a uniqueness lookup says about a value: `takenMessage` when another account holds it, ""
- * when nobody or the person themselves does, and nothing (leave the error as it is) for any reply
- * that is not "success".
+ * Free when nobody (the backend's "success" without `result`) or the person themselves holds the
+ * value, taken when another account does; any other reply leaves it unknown.
  */
-export const uniquenessError = (
+export const uniquenessOf = (
   reply: ApiResponse<UserProfile>,
   personId: string | undefined,
-  takenMessage: string,
-): string | undefined => {
-  if (reply.status !== 'success') return undefined;
-  if (!isRecord(reply.result)) return '';
-  return reply.result._id === personId ? '' : takenMessage;
+): Uniqueness => {
+  if (reply.status !== 'success') return 'unknown';
+  if (reply.result === undefined || reply.result === null) return 'free';
+  if (!isRecord(reply.result)) return 'unknown';
+  return reply.result._id === personId ? 'free' : 'taken';
 };
 
 /** Only white space is refused; the empty text is no error (it disables saving instead). */
