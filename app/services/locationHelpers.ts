@@ -3,10 +3,21 @@ import { enableLocationServices, getCurrentPosition } from '@/platform/location'
 import { setUserLocationToAnalytics } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import type { DeviceCoordinates, PickedLocation } from '@/services/records';
+import { isRecord } from '@/services/replies';
 import { getJson } from '@/services/storage';
 import { commonActionTypes } from '@/store/commonSlice';
 import type { AppThunk } from '@/store/store';
 import { platformUtils } from '@/utils/platformUtils';
+
+const isOptional = (value: unknown, type: 'string' | 'number'): boolean =>
+  value === undefined || (typeof value === type && (type === 'string' || Number.isFinite(value)));
+
+/** A stored locality that is not a place (an old format, a damaged value) counts as none. */
+const isPickedLocation = (value: unknown): value is PickedLocation =>
+  isRecord(value) &&
+  isOptional(value.fullAddress, 'string') &&
+  isOptional(value.latitude, 'number') &&
+  isOptional(value.longitude, 'number');
 
 /**
  * Restores the stored locality, then asks for the device position in the background.
@@ -15,11 +26,14 @@ import { platformUtils } from '@/utils/platformUtils';
 export const getLocationPermission =
   (onPosition: (coordinates: DeviceCoordinates) => void = () => {}): AppThunk =>
   async (dispatch) => {
-    const locality = await getJson<PickedLocation>(storageKeys.userLocality).catch((error) => {
+    const stored = await getJson<unknown>(storageKeys.userLocality).catch((error) => {
       logger.log('error-getLocationPermission', error);
       return undefined;
     });
-    dispatch({ type: commonActionTypes.SET_USER_LOCALITY, payload: locality });
+    dispatch({
+      type: commonActionTypes.SET_USER_LOCALITY,
+      payload: isPickedLocation(stored) ? stored : undefined,
+    });
 
     const readPosition = async () => {
       if (platformUtils.isAndroid && !(await enableLocationServices())) return;
