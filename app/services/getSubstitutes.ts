@@ -14,6 +14,7 @@ export const getSubstitutes = async (
   moleculeId: string | undefined,
   itemId: string | undefined,
   onReply: (reply: SubstitutesReply) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   const body = await requestBody(
     () => apiClient.get(endpoints.substituteProducts(moleculeId, itemId)),
@@ -21,7 +22,7 @@ export const getSubstitutes = async (
     'sucess-getSubstitutes',
     'fail-getSubstitutes',
   );
-  if (!body) return;
+  if (!body) return onFailure();
   const result = isRecord(body.result) ? body.result : {};
   onReply({
     status: statusOf(body),

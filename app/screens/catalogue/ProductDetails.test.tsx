@@ -9,7 +9,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import { recordEvent } from '@/services/analytics';
 import type { Product } from '@/services/records';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
 
@@ -117,16 +117,48 @@ describe('loading the item', () => {
     expect(cartBar()).toBeNull();
   });
 
-  it('a failed lookup stops loading and leaves the body empty, with the cart bar', async () => {
-    await fillCart();
-    await openPage({ itemId: 'KV10001' });
-    lookups()[0].drop();
-    await flush();
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['a refusal', (request) => request.answer({ status: 'failed' })],
+    ['no network', (request) => request.drop()],
+    ['an unreadable body', (request) => request.answer('{"status": "succ')],
+  ])(
+    'after %s says the product could not be loaded, never that it is not available',
+    async (_, fail) => {
+      await fillCart();
+      await openPage({ itemId: 'KV10001' });
+      fail(lookups()[0]);
+      await flush();
 
-    expect(loading()).toBeNull();
-    expect(screen.queryByText('Currently not available')).toBeNull();
-    expect(screen.queryByText('Add to cart')).toBeNull();
-    expect(cartBar()).toHaveAccessibleName('₹80.00, View Cart');
+      expect(loading()).toBeNull();
+      expect(screen.getByText('This product could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('Currently not available')).toBeNull();
+      expect(cartBar()).toHaveAccessibleName('₹80.00, View Cart');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await flush();
+      expect(lookups()).toHaveLength(2);
+      expect(loading()).toBeOnTheScreen();
+      await answer('search/get/by/itemid', { status: 'success', result: item });
+
+      expect(screen.queryByText('This product could not be loaded.')).toBeNull();
+      expect(screen.getByText(item.title!)).toBeOnTheScreen();
+    },
+  );
+
+  it('a failed substitutes list keeps its heading over "Try Again", which loads it anew', async () => {
+    await openPage({ itemId: 'KV10001' });
+    await answer('search/get/by/itemid', { status: 'success', result: item });
+    substituteRequests()[0].drop();
+    await flush();
+    expect(screen.getByRole('header', { name: 'Substitutes' })).toBeOnTheScreen();
+    // The item itself stays: only its section failed.
+    expect(screen.getByText(item.title!)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    await answer('search/substitute', { result: { results: [substitute] } });
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.getByLabelText(substitute.title!)).toBeOnTheScreen();
   });
 
   it.each([[undefined], [{}], [{ itemId: 42 }]])(

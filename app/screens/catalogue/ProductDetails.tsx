@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CartIconButton } from '@/components/CartIconButton';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/constants/colors';
@@ -22,6 +23,7 @@ import { substitutesType } from './useProductsOfType';
 import { ViewCartBar } from './ViewCartBar';
 
 export const notAvailableText = 'Currently not available';
+const failedText = 'This product could not be loaded.';
 
 // Items whose pictures are not real ones show this many placeholder slides instead.
 const placeholderSlides = [1, 2, 3, 4];
@@ -44,34 +46,42 @@ export function ProductDetails() {
   const itemId = typeof params?.itemId === 'string' ? params.itemId : undefined;
   const [item, setItem] = useState<Product>({});
   const [unavailableText, setUnavailableText] = useState('');
-  // The item id whose lookup has ended, found or not: the page loads until it is the one asked.
-  const [answeredItemId, setAnsweredItemId] = useState<string>();
-  const isLoading = itemId !== undefined && answeredItemId !== itemId;
+  // Each "Try Again" is a new attempt; a lookup counts only for the item and attempt it was for.
+  const [attempt, setAttempt] = useState(0);
+  const [lookup, setLookup] = useState<{ itemId: string; attempt: number; hasFailed: boolean }>();
+  const isAnswered =
+    itemId !== undefined && lookup?.itemId === itemId && lookup.attempt === attempt;
+  const isLoading = itemId !== undefined && !isAnswered;
+  const hasFailed = isAnswered && lookup?.hasFailed === true;
 
   useEffect(() => {
     if (!itemId) return;
     // A page given another item ignores what arrives late for the one before.
     let isCurrent = true;
+    const answer = (hasFailed: boolean) => {
+      if (isCurrent) setLookup({ itemId, attempt, hasFailed });
+    };
     void productDetails(
       itemId,
       (reply) => {
         if (!isCurrent) return;
+        // A refusal or an unreadable reply says nothing about the item: only a "success"
+        // without one means it is not available.
+        if (reply.status !== 'success') return answer(true);
         if (reply.result?.item_id) {
           setItem(reply.result);
           setUnavailableText('');
         } else {
           setUnavailableText(notAvailableText);
         }
-        setAnsweredItemId(itemId);
+        answer(false);
       },
-      () => {
-        if (isCurrent) setAnsweredItemId(itemId);
-      },
+      () => answer(true),
     );
     return () => {
       isCurrent = false;
     };
-  }, [itemId]);
+  }, [itemId, attempt]);
 
   const hasPictures = Array.isArray(item.image_urls) && item.image_urls.length > 0;
 
@@ -116,20 +126,28 @@ export function ProductDetails() {
         <AppText style={styles.unavailable}>{unavailableText}</AppText>
       ) : (
         <View style={styles.body}>
-          <KeyboardAvoidingView
-            style={styles.body}
-            behavior={platformUtils.isIOS ? 'padding' : undefined}
-          >
-            <ProductListByType
-              type={substitutesType}
-              moleculeId={item.molecule_id}
-              itemId={item.item_id}
-              heading="Substitutes"
-              header={top}
-              ListFooterComponent={<View style={styles.roomForCartBar} />}
-              keyboardShouldPersistTaps="handled"
+          {hasFailed ? (
+            <FailedToLoad
+              message={failedText}
+              onRetry={() => setAttempt((last) => last + 1)}
+              style={styles.failed}
             />
-          </KeyboardAvoidingView>
+          ) : (
+            <KeyboardAvoidingView
+              style={styles.body}
+              behavior={platformUtils.isIOS ? 'padding' : undefined}
+            >
+              <ProductListByType
+                type={substitutesType}
+                moleculeId={item.molecule_id}
+                itemId={item.item_id}
+                heading="Substitutes"
+                header={top}
+                ListFooterComponent={<View style={styles.roomForCartBar} />}
+                keyboardShouldPersistTaps="handled"
+              />
+            </KeyboardAvoidingView>
+          )}
           <ViewCartBar cta="View Cart" requiredFor="cartProducts" />
           <LoadingOverlay loading={isLoading} />
         </View>
@@ -147,6 +165,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 20,
   },
+  failed: { marginTop: 20 },
   pictures: { marginTop: 10 },
   rowArea: { marginTop: 10, borderTopWidth: 1, borderTopColor: colors.borderColor },
   row: { paddingVertical: 20 },

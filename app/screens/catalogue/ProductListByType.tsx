@@ -2,11 +2,17 @@ import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { colors } from '@/constants/colors';
 import type { Product } from '@/services/records';
 
 import { ProductItem } from './ProductItem';
-import { productKey, type ProductListType, useProductsOfType } from './useProductsOfType';
+import {
+  productKey,
+  productsFailedText,
+  type ProductListType,
+  useProductsOfType,
+} from './useProductsOfType';
 
 type ScrollingProps = Pick<
   FlatListProps<Product>,
@@ -26,8 +32,9 @@ export interface ProductListByTypeProps extends ScrollingProps {
 
 /**
  * A heading over product rows of one recommendation type, or of an item's substitutes; the
- * heading shows only with rows below it. It scrolls by itself, so a screen that places it at its
- * foot hands it the content above as its `header` and the rows stay virtualised.
+ * heading shows only with rows below it, or over "Try Again" when they could not be loaded.
+ * It scrolls by itself, so a screen that places it at its foot hands it the content above as
+ * its `header` and the rows stay virtualised.
  */
 export function ProductListByType({
   type,
@@ -38,7 +45,11 @@ export function ProductListByType({
   header,
   ...scrolling
 }: ProductListByTypeProps) {
-  const products = useProductsOfType({ type, moleculeId, itemId });
+  const { products, hasFailed, isLoading, reload } = useProductsOfType({
+    type,
+    moleculeId,
+    itemId,
+  });
   const block = dark ? styles.darkBlock : styles.block;
 
   return (
@@ -49,7 +60,7 @@ export function ProductListByType({
       ListHeaderComponent={
         <>
           {header}
-          {products.length > 0 && (
+          {(products.length > 0 || hasFailed) && (
             <View style={block}>
               <AppText
                 accessibilityRole="header"
@@ -57,6 +68,13 @@ export function ProductListByType({
               >
                 {heading}
               </AppText>
+              {hasFailed && (
+                <FailedToLoad
+                  message={productsFailedText}
+                  onRetry={reload}
+                  isRetrying={isLoading}
+                />
+              )}
             </View>
           )}
         </>

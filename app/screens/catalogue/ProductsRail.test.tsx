@@ -70,11 +70,31 @@ describe('ProductsRail', () => {
 
   it.each([
     ['an empty list', { status: 'success', result: [] }],
-    ['a refusal', { status: 'failed', result: products }],
     ['a reply without a list', { status: 'success' }],
-    ['no reply', undefined],
   ])('shows nothing, not even its heading, after %s', async (_, reply) => {
     await renderRail(reply);
     expect(screen.queryByText('Personal care')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { status: 'failed', result: products }],
+    ['an unreadable body', '{"status": "succ'],
+    ['no reply', undefined],
+  ])('keeps its heading over "Try Again" after %s, which loads the rail anew', async (_, reply) => {
+    await renderRail(reply);
+    expect(screen.getByRole('header', { name: 'Personal care' })).toBeOnTheScreen();
+    expect(screen.getByText('These products could not be loaded.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(settle);
+    const requests = fakeApi.matching('product/recommendation/personal_care');
+    expect(requests).toHaveLength(2);
+    // The message stays while the retry runs, so the feed below does not jump.
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeBusy();
+
+    requests[1].answer({ status: 'success', result: products });
+    await act(settle);
+    expect(screen.queryByText('These products could not be loaded.')).toBeNull();
+    expect(screen.getByLabelText('Neem Soap')).toBeOnTheScreen();
   });
 });

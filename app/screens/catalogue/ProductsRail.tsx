@@ -1,10 +1,16 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { colors } from '@/constants/colors';
 
 import { ProductCard } from './ProductCard';
-import { productKey, type ProductListType, useProductsOfType } from './useProductsOfType';
+import {
+  productKey,
+  productsFailedText,
+  type ProductListType,
+  useProductsOfType,
+} from './useProductsOfType';
 
 export interface ProductsRailProps {
   type: ProductListType;
@@ -15,7 +21,10 @@ export interface ProductsRailProps {
   itemId?: string;
 }
 
-/** A headed horizontal rail of product cards; nothing at all while it has no products. */
+/**
+ * A headed horizontal rail of product cards; nothing at all while it has no products, and its
+ * heading over "Try Again" when they could not be loaded.
+ */
 export function ProductsRail({
   type,
   heading,
@@ -23,23 +32,31 @@ export function ProductsRail({
   productId,
   itemId,
 }: ProductsRailProps) {
-  const products = useProductsOfType({ type, moleculeId: productId, itemId });
-  if (products.length === 0) return null;
+  const { products, hasFailed, isLoading, reload } = useProductsOfType({
+    type,
+    moleculeId: productId,
+    itemId,
+  });
+  if (products.length === 0 && !hasFailed) return null;
   return (
     <View style={dark ? styles.darkBlock : styles.block}>
       <AppText accessibilityRole="header" style={[styles.heading, dark && styles.lightHeading]}>
         {heading}
       </AppText>
-      <FlatList
-        horizontal
-        data={products}
-        keyExtractor={productKey}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        renderItem={({ item, index }) => (
-          <ProductCard item={item} index={index} showActions dark={dark} type={type} />
-        )}
-      />
+      {hasFailed ? (
+        <FailedToLoad message={productsFailedText} onRetry={reload} isRetrying={isLoading} />
+      ) : (
+        <FlatList
+          horizontal
+          data={products}
+          keyExtractor={productKey}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          renderItem={({ item, index }) => (
+            <ProductCard item={item} index={index} showActions dark={dark} type={type} />
+          )}
+        />
+      )}
     </View>
   );
 }

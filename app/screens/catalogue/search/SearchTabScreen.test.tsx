@@ -77,19 +77,35 @@ describe('SearchTabScreen', () => {
     expect(screen.getByRole('button', { name: 'Zinc Tablets' })).toBeTruthy();
   });
 
+  it('keeps the heading over an empty row when there are none', async () => {
+    await renderTab();
+    await answerImmunity({ status: 'success', result: [] });
+
+    expect(screen.getByRole('header', { name: 'Immunity boosters' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Vitamin C 500 mg' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
   it.each<[string, (request: ReturnType<typeof immunityRequests>[number]) => void]>([
-    ['there are none', (request) => request.answer({ status: 'success', result: [] })],
     ['the reply is "failed"', (request) => request.answer({ status: 'failed', result: products })],
     ['no reply arrives', (request) => request.drop()],
-  ])('keeps the heading over an empty row when %s', async (_, reply) => {
+  ])('offers "Try Again" under the heading when %s, and it loads the row', async (_, reply) => {
     await renderTab();
     await act(async () => {
       reply(immunityRequests()[0]);
       await settle();
     });
-
     expect(screen.getByRole('header', { name: 'Immunity boosters' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Vitamin C 500 mg' })).toBeNull();
+    expect(screen.getByText('These products could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(settle);
+    await act(async () => {
+      immunityRequests()[1].answer({ status: 'success', result: products });
+      await settle();
+    });
+    expect(screen.getByRole('button', { name: 'Zinc Tablets' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   it('loads the products once, not again when the tab gains focus again', async () => {
