@@ -214,7 +214,7 @@ describe('replies', () => {
 
 describe('failed requests', () => {
   it.each<[string, (onReply: jest.Mock, onFailure: jest.Mock) => Promise<void>, boolean]>([
-    ['typeahead', (onReply) => searchTypeHead('fev', 1, onReply), false],
+    ['typeahead', (onReply, onFailure) => searchTypeHead('fev', 1, onReply, onFailure), true],
     ['listing', (onReply, onFailure) => searchListing('fev', {}, onReply, onFailure), true],
     ['one product', (onReply, onFailure) => productDetails('KV1', onReply, onFailure), true],
     [
@@ -222,7 +222,7 @@ describe('failed requests', () => {
       (onReply, onFailure) => getProductsOnType('personal_care', onReply, onFailure),
       true,
     ],
-    ['substitutes', (onReply) => getSubstitutes('M', 'KV1', onReply), false],
+    ['substitutes', (onReply, onFailure) => getSubstitutes('M', 'KV1', onReply, onFailure), true],
     ['recommendations', (onReply) => getRecommendations(onReply), false],
     ['frequently bought', (onReply) => getFrequentlyBoughtMedicines(onReply), false],
   ])('%s: no reply callback, the failure callback where there is one', async (_, call, fails) => {

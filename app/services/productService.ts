@@ -54,13 +54,14 @@ export const searchTypeHead = async (
   text: string,
   page: number,
   onReply: (reply: TypeaheadReply) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   const body = await requestBody(
     () => apiClient.get(endpoints.searchTypeHead(text, page)),
     'response-searchTypeHead',
     'error-searchTypeHead',
   );
-  if (!body) return;
+  if (!body) return onFailure();
   onReply({
     status: statusOf(body),
     results: recordsOf<SearchSuggestion>(body.results),

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { recordEvent } from '@/services/analytics';
 import type { SearchSuggestion } from '@/services/records';
@@ -13,19 +14,26 @@ import { ViewAllResultsRow } from './ViewAllResultsRow';
 export interface SearchSuggestionsProps {
   searchInput: string;
   loading: boolean;
+  /** The suggestions for the typed text could not be loaded. */
+  hasFailed?: boolean;
+  onRetry: () => void;
   searchResults?: SearchSuggestion[];
   searchSuggestionsResultsCount?: number;
   onPressSuggestion: (suggestion: SearchSuggestion) => void;
   onOpenListing: (entry: ListingEntry) => void;
 }
 
+const failedText = 'Suggestions could not be loaded.';
+
 const suggestionKey = (suggestion: SearchSuggestion, index: number): string =>
   suggestion.item_id ?? `group-${suggestion.title ?? index}`;
 
-/** The typeahead suggestions under the "VIEW ALL" row, or the empty state. */
+/** The typeahead suggestions under the "VIEW ALL" row, the empty state, or "Try Again". */
 export function SearchSuggestions({
   searchInput,
   loading,
+  hasFailed = false,
+  onRetry,
   searchResults = [],
   searchSuggestionsResultsCount,
   onPressSuggestion,
@@ -39,6 +47,7 @@ export function SearchSuggestions({
     onPressSuggestion(suggestion);
   };
 
+  if (hasFailed) return <FailedToLoad message={failedText} onRetry={onRetry} />;
   if (searchResults.length === 0) {
     // While the first reply is awaited there is nothing to show yet.
     return loading ? null : (

@@ -38,6 +38,10 @@ export interface SearchListing {
   listingResults: Product[];
   /** The first page is loading. */
   listingLoading: boolean;
+  /** Which page of the listing could not be loaded, until it is asked again. */
+  failedPage?: 'first' | 'further';
+  /** Asks again for the page that failed. */
+  retry: () => void;
   /** Starts a listing for `title` from its first page. */
   openListing: (title: string) => void;
   /** Asks for the next page, when there is one and no page is on its way. */
@@ -54,6 +58,7 @@ export const useSearchListing = (): SearchListing => {
   const [listingQuery, setListingQuery] = useState('');
   const [listingResults, setListingResults] = useState<Product[]>([]);
   const [listingLoading, setListingLoading] = useState(false);
+  const [failedPage, setFailedPage] = useState<'first' | 'further'>();
   const listing = useRef({ id: 0, title: '', paging: firstPage, isPageOnItsWay: false });
 
   const openListing = useCallback((title: string) => {
@@ -63,11 +68,20 @@ export const useSearchListing = (): SearchListing => {
     setListingQuery(title);
     setListingResults([]);
     setListingLoading(true);
+    setFailedPage(undefined);
+    const fail = () => {
+      if (!isCurrent()) return;
+      listing.current.isPageOnItsWay = false;
+      setFailedPage('first');
+      setListingLoading(false);
+    };
     void searchListing(
       title,
       firstPage,
       (reply) => {
         if (!isCurrent()) return;
+        // An unreadable or refused first page is a failure, not a title without products.
+        if (reply.status !== 'success') return fail();
         listing.current.paging = pagingAfter(reply, 1);
         listing.current.isPageOnItsWay = false;
         setListingResults(reply.results);
@@ -77,11 +91,7 @@ export const useSearchListing = (): SearchListing => {
         );
         setListingLoading(false);
       },
-      () => {
-        if (!isCurrent()) return;
-        listing.current.isPageOnItsWay = false;
-        setListingLoading(false);
-      },
+      fail,
     );
   }, []);
 
@@ -92,6 +102,7 @@ export const useSearchListing = (): SearchListing => {
       return;
     }
     listing.current.isPageOnItsWay = true;
+    setFailedPage(undefined);
     const isCurrent = () => listing.current.id === id;
     void searchListing(
       title,
@@ -103,10 +114,17 @@ export const useSearchListing = (): SearchListing => {
         setListingResults((listed) => appendNew(listed, reply.results));
       },
       () => {
-        if (isCurrent()) listing.current.isPageOnItsWay = false;
+        if (!isCurrent()) return;
+        listing.current.isPageOnItsWay = false;
+        setFailedPage('further');
       },
     );
   }, []);
+
+  const retry = useCallback(() => {
+    if (failedPage === 'first') openListing(listing.current.title);
+    else loadNextPage();
+  }, [failedPage, openListing, loadNextPage]);
 
   const closeListing = useCallback(() => {
     listing.current = {
@@ -116,12 +134,15 @@ export const useSearchListing = (): SearchListing => {
       isPageOnItsWay: false,
     };
     setListingQuery('');
+    setFailedPage(undefined);
   }, []);
 
   return {
     listingQuery,
     listingResults,
     listingLoading,
+    failedPage,
+    retry,
     openListing,
     loadNextPage,
     closeListing,

@@ -160,6 +160,63 @@ describe('typeahead', () => {
     },
   );
 
+  it.each([
+    ['arrives after the newer one failed', [1, 0]],
+    ['was shown before the newer one failed', [0, 1]],
+  ])(
+    'never leaves the older text’s suggestions under a newer one whose request failed: the older %s',
+    async (_, order) => {
+      await renderSearch();
+      type('par');
+      await passTime(250);
+      type('para');
+      await passTime(250);
+      const settleRequest = [
+        (request: FakeRequest) => request.answer(suggestionsReply(suggestion('Parvex 20'))),
+        (request: FakeRequest) => request.drop(),
+      ];
+      for (const index of order) {
+        await act(async () => {
+          settleRequest[index](typeaheads()[index]);
+          await settle();
+        });
+      }
+
+      expect(screen.queryByRole('button', { name: 'Parvex 20' })).toBeNull();
+      expect(screen.getByText('Suggestions could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('Could not find')).toBeNull();
+    },
+  );
+
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['a refusal', (request) => request.answer({ status: 'failed' })],
+    ['an unreadable body', (request) => request.answer('{"status": "succ')],
+    ['no network', (request) => request.drop()],
+  ])(
+    'after %s offers "Try Again", not "Could not find", and asks again at once',
+    async (_, fail) => {
+      await renderSearch();
+      type('para  5');
+      await passTime(250);
+      await act(async () => {
+        fail(typeaheads()[0]);
+        await settle();
+      });
+      expect(screen.queryByText('Could not find')).toBeNull();
+      expect(eventsNamed('empty_screen')).toEqual([]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(settle);
+      expect(typeaheads().map(({ path }) => path)).toEqual([
+        'service/v0/product/search/typeahead?q=para%205&current_page=1',
+        'service/v0/product/search/typeahead?q=para%205&current_page=1',
+      ]);
+      await answer(typeaheads()[1], suggestionsReply(suggestion('Paracetamol 500 mg')));
+      expect(screen.getByRole('button', { name: 'Paracetamol 500 mg' })).toBeOnTheScreen();
+      expect(screen.queryByText('Suggestions could not be loaded.')).toBeNull();
+    },
+  );
+
   it('drops a reply for a text the user has cleared since, and asks nothing for it', async () => {
     await renderSearch();
     type('par');
@@ -282,34 +339,63 @@ describe('the listing', () => {
     expect(listings()).toHaveLength(1);
   });
 
-  it('asks a failed further page again when the end is reached again', async () => {
+  it('asks a failed further page again from "Try Again" under the list, or at the end again', async () => {
     await renderSearch();
     await openListingFor('tab');
-    await answer(listings()[0], page(products(1, 10), 25, 1));
+    await answer(listings()[0], page(products(1, 10), 35, 1));
     await reachEnd();
     await act(async () => {
       listings()[1].drop();
       await settle();
     });
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+    expect(screen.getByText('More products could not be loaded.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(settle);
+    expect(screen.queryByText('More products could not be loaded.')).toBeNull();
+    await answer(listings()[2], page(products(11, 10), 35, 2));
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
 
     await reachEnd();
-    expect(listings().map(pageAsked)).toEqual(['1', '2', '2']);
-  });
-
-  it('clears the loading rows after a failed first page, shows nothing and asks nothing more', async () => {
-    await renderSearch();
-    await openListingFor('tab');
     await act(async () => {
-      listings()[0].drop();
+      listings()[3].drop();
       await settle();
     });
-
-    expect(screen.queryByLabelText('Loading products')).toBeNull();
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
     await reachEnd();
-    expect(listings()).toHaveLength(1);
+    expect(listings().map(pageAsked)).toEqual(['1', '2', '2', '3', '3']);
   });
+
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['a refusal', (request) => request.answer({ status: 'failed' })],
+    ['an unreadable body', (request) => request.answer('{"status": "succ')],
+    ['no network', (request) => request.drop()],
+  ])(
+    'after %s for the first page says so in place of the rows; "Try Again" asks page 1 again',
+    async (_, fail) => {
+      await renderSearch();
+      await openListingFor('tab');
+      await act(async () => {
+        fail(listings()[0]);
+        await settle();
+      });
+
+      expect(screen.queryByLabelText('Loading products')).toBeNull();
+      expect(screen.getByText('These products could not be loaded.')).toBeOnTheScreen();
+      await act(settle);
+      const reportsBefore = recommendationsSent().length;
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(settle);
+      expect(screen.getAllByLabelText('Loading products')).toHaveLength(8);
+      await answer(listings()[1], page(products(1, 3), 3, 1));
+
+      expect(listings().map(pageAsked)).toEqual(['1', '1']);
+      expect(screen.getByRole('button', { name: 'Product 2' })).toBeOnTheScreen();
+      // Asking again is not a new search of the user's.
+      expect(recommendationsSent()).toHaveLength(reportsBefore);
+    },
+  );
 
   it('keeps a late page of a listing left behind out of the next one, which starts empty', async () => {
     await renderSearch();

@@ -102,13 +102,17 @@ export function Search2Screen() {
           <SearchListing
             listingResults={listing.listingResults}
             listingLoading={listing.listingLoading}
+            failedPage={listing.failedPage}
             onEndReached={listing.loadNextPage}
+            onRetry={listing.retry}
           />
         )}
         {!isListing && searchInput !== '' && (
           <SearchSuggestions
             searchInput={searchInput}
             loading={typeahead.loading}
+            hasFailed={typeahead.hasFailed}
+            onRetry={typeahead.retry}
             searchResults={typeahead.searchResults}
             searchSuggestionsResultsCount={typeahead.searchSuggestionsResultsCount}
             onPressSuggestion={openSuggestion}
