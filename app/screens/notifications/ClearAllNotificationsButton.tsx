@@ -4,10 +4,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { colors } from '@/constants/colors';
-import { removeInAppNotifications } from '@/services/inAppNotificationService';
-import { isSuccess } from '@/services/replies';
 
-import { useInAppNotifications, useRemoveNotifications } from './InAppNotificationsContext';
+import { useDeleteNotifications, useInAppNotifications } from './InAppNotificationsContext';
 
 const styles = StyleSheet.create({
   pill: {
@@ -24,7 +22,7 @@ const styles = StyleSheet.create({
 /** Deletes every listed notification in one request; shown only while some are listed. */
 export function ClearAllNotificationsButton() {
   const { inAppNotifications } = useInAppNotifications();
-  const removeNotifications = useRemoveNotifications();
+  const deleteNotifications = useDeleteNotifications();
   const [isClearing, setIsClearing] = useState(false);
 
   if (!inAppNotifications?.length) return null;
@@ -32,14 +30,7 @@ export function ClearAllNotificationsButton() {
   const clearAll = () => {
     const ids = inAppNotifications.map((notification) => notification._id);
     setIsClearing(true);
-    void removeInAppNotifications(
-      ids,
-      (reply) => {
-        if (isSuccess(reply)) removeNotifications(ids);
-        setIsClearing(false);
-      },
-      () => setIsClearing(false),
-    );
+    deleteNotifications(ids, () => setIsClearing(false));
   };
 
   return (

@@ -7,7 +7,12 @@ import {
   useState,
 } from 'react';
 
-import type { InAppNotification } from '@/services/inAppNotificationService';
+import { showToast } from '@/components/showToast';
+import {
+  type InAppNotification,
+  removeInAppNotifications,
+} from '@/services/inAppNotificationService';
+import { isSuccess } from '@/services/replies';
 
 export interface InAppNotificationsContextValue {
   /** Undefined until the first successful load. */
@@ -33,13 +38,32 @@ export function InAppNotificationsContextProvider({ children }: { children: Reac
 export const useInAppNotifications = () => useContext(InAppNotificationsContext);
 
 /**
- * Removes notifications after the backend confirmed it. Taken from the list as it is when the
- * reply arrives, so two removals in flight at once both take effect.
+ * Deletes one notification, or several in one request, and takes them out of the list once the
+ * backend confirmed it; anything else keeps them and says so. Taken from the list as it is when
+ * the reply arrives, so two deletions in flight at once both take effect.
  */
-export const useRemoveNotifications = () => {
+export const useDeleteNotifications = () => {
   const { setInAppNotifications } = useInAppNotifications();
-  return (ids: readonly string[]) =>
-    setInAppNotifications((current) =>
-      current?.filter((notification) => !ids.includes(notification._id)),
+  return (_id: string | string[], onSettled: () => void = () => {}) => {
+    const ids = typeof _id === 'string' ? [_id] : _id;
+    const fail = () => {
+      showToast(
+        typeof _id === 'string'
+          ? 'The notification could not be cleared.'
+          : 'The notifications could not be cleared.',
+      );
+      onSettled();
+    };
+    void removeInAppNotifications(
+      _id,
+      (reply) => {
+        if (!isSuccess(reply)) return fail();
+        setInAppNotifications((current) =>
+          current?.filter((notification) => !ids.includes(notification._id)),
+        );
+        onSettled();
+      },
+      fail,
     );
+  };
 };

@@ -5,13 +5,9 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { colors } from '@/constants/colors';
 import { useNotificationRouter } from '@/navigation/useNotificationRouter';
-import {
-  type InAppNotification,
-  removeInAppNotifications,
-} from '@/services/inAppNotificationService';
-import { isSuccess } from '@/services/replies';
+import type { InAppNotification } from '@/services/inAppNotificationService';
 
-import { useRemoveNotifications } from './InAppNotificationsContext';
+import { useDeleteNotifications } from './InAppNotificationsContext';
 
 export interface NotificationActionsProps {
   details: InAppNotification;
@@ -28,20 +24,13 @@ const styles = StyleSheet.create({
 /** "Clear" and "Open" of an expanded notification. */
 export function NotificationActions({ details }: NotificationActionsProps) {
   const [isClearing, setIsClearing] = useState(false);
-  const removeNotifications = useRemoveNotifications();
+  const deleteNotifications = useDeleteNotifications();
   const { onNotificationClick } = useNotificationRouter();
 
   // Left pressable while busy: a second tap sends the removal again.
   const clear = () => {
     setIsClearing(true);
-    void removeInAppNotifications(
-      details._id,
-      (reply) => {
-        if (isSuccess(reply)) removeNotifications([details._id]);
-        setIsClearing(false);
-      },
-      () => setIsClearing(false),
-    );
+    deleteNotifications(details._id, () => setIsClearing(false));
   };
 
   const open = () => {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { showToast } from '@/components/showToast';
 import { storageKeys } from '@/constants/storageKeys';
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -15,6 +16,7 @@ import { createTestStore } from '@/testUtils/testStore';
 import { Notifications } from './Notifications';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 
@@ -64,8 +66,11 @@ const expand = (id: string) =>
 const pressIn = (id: string, name: string) =>
   fireEvent.press(within(card(id)).getByRole('button', { name }));
 
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+
 beforeEach(async () => {
   fakeApi.reset();
+  jest.mocked(showToast).mockClear();
   await setItem(storageKeys.userId, 'u-solo');
 });
 
@@ -97,17 +102,41 @@ describe('loading the list', () => {
     ['a "failed" reply', (request) => request.answer({ status: 'failed' })],
     ['a dropped request', (request) => request.drop()],
     ['a body that is not an envelope', (request) => request.answer('<html>Bad gateway</html>')],
-  ])('shows the header only after %s', async (_case, reply) => {
-    await renderScreen();
-    reply(fakeApi.only('notification/find'));
+  ])(
+    'says the list could not be loaded after %s, and "Try Again" loads it',
+    async (_case, reply) => {
+      await renderScreen();
+      reply(fakeApi.only('notification/find'));
+      await flush();
+
+      expect(loader()).toBeNull();
+      expect(screen.getByText('Your notifications could not be loaded.')).toBeTruthy();
+      expect(titles()).toEqual([]);
+      expect(emptyState()).toBeNull();
+      expect(clearAll()).toBeNull();
+      expect(markReads()).toEqual([]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await flush();
+      expect(loader()).toBeTruthy();
+      expect(screen.queryByText('Your notifications could not be loaded.')).toBeNull();
+      fakeApi.matching('notification/find')[1].answer({ status: 'success', result: three });
+      await flush();
+      expect(titles()).toEqual(['Title n1', 'Title n2', 'Title n3']);
+      expect(markReads()).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
+    ['a "failed" reply', (request) => request.answer({ status: 'failed' })],
+    ['a dropped request', (request) => request.drop()],
+  ])('tells in a toast when marking read meets %s, and keeps the list', async (_case, reply) => {
+    await showList();
+    reply(fakeApi.only('notification/mark/read'));
     await flush();
 
-    expect(loader()).toBeNull();
-    expect(screen.getByRole('header', { name: 'Notifications' })).toBeTruthy();
-    expect(titles()).toEqual([]);
-    expect(emptyState()).toBeNull();
-    expect(clearAll()).toBeNull();
-    expect(markReads()).toEqual([]);
+    expect(toasts()).toEqual(['Your notifications could not be marked as read.']);
+    expect(titles()).toEqual(['Title n1', 'Title n2', 'Title n3']);
   });
 
   it.each([
@@ -195,20 +224,35 @@ describe('removing', () => {
     await flush();
     expect(titles()).toEqual(['Title n1', 'Title n3']);
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 
   it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
     ['a "failed" reply', (request) => request.answer({ status: 'failed' })],
     ['a dropped request', (request) => request.drop()],
-  ])('"Clear" keeps the notification after %s and is ready again', async (_case, reply) => {
+  ])(
+    '"Clear" keeps the notification after %s, says so and is ready again',
+    async (_case, reply) => {
+      await showList();
+      expand('n2');
+      pressIn('n2', 'Clear');
+      reply(removals()[0]);
+      await flush();
+
+      expect(titles()).toEqual(['Title n1', 'Title n2', 'Title n3']);
+      expect(within(card('n2')).getByRole('button', { name: 'Clear' })).not.toBeBusy();
+      expect(toasts()).toEqual(['The notification could not be cleared.']);
+    },
+  );
+
+  it('a row’s delete button that fails keeps the row and says so', async () => {
     await showList();
-    expand('n2');
-    pressIn('n2', 'Clear');
-    reply(removals()[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+    removals()[0].answer({ status: 'failed' });
     await flush();
 
     expect(titles()).toEqual(['Title n1', 'Title n2', 'Title n3']);
-    expect(within(card('n2')).getByRole('button', { name: 'Clear' })).not.toBeBusy();
+    expect(toasts()).toEqual(['The notification could not be cleared.']);
   });
 
   it('takes out both notifications when two deletions are in flight at once', async () => {
@@ -236,15 +280,20 @@ describe('removing', () => {
     expect(titles()).toEqual([]);
     expect(emptyState()).toBeTruthy();
     expect(clearAll()).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 
-  it('"Clear All" keeps the list when the deletion fails', async () => {
+  it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
+    ['a "failed" reply', (request) => request.answer({ status: 'failed' })],
+    ['a dropped request', (request) => request.drop()],
+  ])('"Clear All" keeps the list after %s and says so', async (_case, reply) => {
     await showList();
     fireEvent.press(clearAll()!);
-    removals()[0].answer({ status: 'failed' });
+    reply(removals()[0]);
     await flush();
 
     expect(titles()).toEqual(['Title n1', 'Title n2', 'Title n3']);
     expect(clearAll()).not.toBeBusy();
+    expect(toasts()).toEqual(['The notifications could not be cleared.']);
   });
 });

@@ -1,26 +1,30 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppTouchable } from '@/components/AppTouchable';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { Icon } from '@/components/Icon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { showToast } from '@/components/showToast';
 import { colors } from '@/constants/colors';
 import type { IconEntry } from '@/constants/icons';
 import {
   getInAppNotifications,
   type InAppNotification,
   markInAppNotificationsAsRead,
-  removeInAppNotifications,
 } from '@/services/inAppNotificationService';
 import { isSuccess } from '@/services/replies';
 import { useAppSelector } from '@/store/hooks';
 
 import { ClearAllNotificationsButton } from './ClearAllNotificationsButton';
-import { useInAppNotifications, useRemoveNotifications } from './InAppNotificationsContext';
+import { useDeleteNotifications, useInAppNotifications } from './InAppNotificationsContext';
 import { NotificationCard } from './NotificationCard';
 import { NotificationsEmptyState } from './NotificationsEmptyState';
 import { SwipeRow } from './SwipeRow';
+
+const failedText = 'Your notifications could not be loaded.';
+const warnNotMarkedRead = () => showToast('Your notifications could not be marked as read.');
 
 const openDistance = 65;
 // The delete glyph grows to full size over the first part of the slide.
@@ -36,6 +40,7 @@ const trashCan = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { marginTop: 20, backgroundColor: 'white' },
+  failed: { marginTop: 20 },
   row: { marginTop: 5, marginBottom: 15, marginHorizontal: 12 },
   card: {
     backgroundColor: 'white',
@@ -90,11 +95,8 @@ function DeleteButtons({ offset, onDelete }: DeleteButtonsProps) {
 }
 
 function NotificationRow({ notification }: { notification: InAppNotification }) {
-  const removeNotifications = useRemoveNotifications();
-  const remove = () =>
-    void removeInAppNotifications(notification._id, (reply) => {
-      if (isSuccess(reply)) removeNotifications([notification._id]);
-    });
+  const deleteNotifications = useDeleteNotifications();
+  const remove = () => deleteNotifications(notification._id);
   return (
     <SwipeRow
       style={styles.row}
@@ -119,6 +121,7 @@ export function NotificationsList() {
   const { inAppNotifications, setInAppNotifications } = useInAppNotifications();
   // The list starts loading as soon as the screen shows.
   const [loading, setLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
   const profileId = useAppSelector((state) => state.profile.profile._id);
   // Marked read for whoever the app acts as when the list arrives.
   const profileIdNow = useRef(profileId);
@@ -126,18 +129,32 @@ export function NotificationsList() {
     profileIdNow.current = profileId;
   }, [profileId]);
 
-  useEffect(() => {
-    void getInAppNotifications(
-      (reply) => {
-        if (isSuccess(reply)) {
-          setInAppNotifications(reply.result ?? []);
-          void markInAppNotificationsAsRead(profileIdNow.current);
-        }
-        setLoading(false);
-      },
-      () => setLoading(false),
-    );
+  const load = useCallback(() => {
+    const fail = () => {
+      setHasFailed(true);
+      setLoading(false);
+    };
+    void getInAppNotifications((reply) => {
+      if (!isSuccess(reply)) return fail();
+      setInAppNotifications(reply.result ?? []);
+      void markInAppNotificationsAsRead(
+        profileIdNow.current,
+        (marked) => {
+          if (!isSuccess(marked)) warnNotMarkedRead();
+        },
+        warnNotMarkedRead,
+      );
+      setLoading(false);
+    }, fail);
   }, [setInAppNotifications]);
+
+  useEffect(load, [load]);
+
+  const loadAgain = () => {
+    setLoading(true);
+    setHasFailed(false);
+    load();
+  };
 
   // Every row gets a fresh record whenever the list changes, which collapses every card.
   const rows = useMemo(
@@ -148,6 +165,7 @@ export function NotificationsList() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Notifications" renderRight={renderClearAll} />
+      {hasFailed && <FailedToLoad message={failedText} onRetry={loadAgain} style={styles.failed} />}
       {rows?.length === 0 && <NotificationsEmptyState />}
       {rows !== undefined && rows.length > 0 && (
         <FlatList style={styles.list} data={rows} keyExtractor={keyOf} renderItem={renderRow} />
