@@ -138,7 +138,8 @@ describe('start-up', () => {
   it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
     ['the backend refuses', (request) => request.answer({ status: 'failed', result: blogs(3) })],
     ['no reply arrives', (request) => request.drop()],
-  ])('keeps the blogs the store held and removes the loading layer when %s', async (_, reply) => {
+    ['the body is unreadable', (request) => request.answer('{"status": "succ')],
+  ])('keeps the blogs the store held and offers "Try Again" when %s', async (_, reply) => {
     const testStore = createTestStore();
     testStore.store.dispatch({ type: 'SET_BLOGS', payload: blogs(1) });
     await renderHome(testStore);
@@ -151,6 +152,17 @@ describe('start-up', () => {
     expect(screen.getByText('Blogs for you')).toBeOnTheScreen();
     expect(screen.getByText('Blog 1')).toBeOnTheScreen();
     expect(screen.queryByText('Blog 2')).toBeNull();
+    expect(screen.getByText('The blogs could not be loaded.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(settle);
+    await act(async () => {
+      fakeApi.matching('blog/find')[1].answer({ status: 'success', result: blogs(2) });
+      await settle();
+    });
+    expect(screen.getByText('Blog 2')).toBeOnTheScreen();
+    expect(screen.queryByText('The blogs could not be loaded.')).toBeNull();
   });
 
   it('records "home_launch" on every focus, signed in as device storage says at that moment', async () => {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { colors } from '@/constants/colors';
 import { BlogsRail, TwoMinuteReadsRow, UploadPrescriptionCard } from '@/navigation/placeholders';
@@ -29,7 +30,7 @@ const railBlogCount = 19;
 
 /** The Home tab: the feed of every service under the header, which turns compact on scroll. */
 export function HomeFeedScreen() {
-  const loading = useHomeStartUp();
+  const { loading, hasFailed: haveBlogsFailed, reloadBlogs } = useHomeStartUp();
   const blogs = useAppSelector((state) => state.blogs.blogs);
   const railBlogs = useMemo(() => blogs.slice(0, railBlogCount), [blogs]);
   const [faded, setFaded] = useState(false);
@@ -72,6 +73,9 @@ export function HomeFeedScreen() {
           </View>
           <View style={styles.below10}>
             <BlogsRail title="Blogs for you" blogs={railBlogs} showMore />
+            {haveBlogsFailed && (
+              <FailedToLoad message="The blogs could not be loaded." onRetry={reloadBlogs} />
+            )}
           </View>
           <View style={styles.below5}>
             <ProductsRail type={productTypes.immunityBooster} heading="Immunity boosters" />

@@ -14,18 +14,27 @@ import { commonActionTypes } from '@/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkForUpdates } from '@/utils/commonUtils';
 
+export interface HomeBlogs {
+  /** The blogs are loading. */
+  loading: boolean;
+  /** The last load of the blogs failed or was refused. */
+  hasFailed: boolean;
+  reloadBlogs: () => void;
+}
+
 /**
  * What the home does when it first shows: the update check, the link the app was opened with,
  * and the blogs; the launch event on every focus; the store tooltip after each session change.
- * Gives whether the blogs are loading.
+ * Gives how the blogs' load stands, and a way to ask for them again after a failure.
  */
-export const useHomeStartUp = (): boolean => {
+export const useHomeStartUp = (): HomeBlogs => {
   const dispatch = useAppDispatch();
   const { deepLinkPushNotification } = useNotificationRouter();
   const blogsRefresher = useAppSelector((state) => state.blogs.blogsRefresher);
   const sessionRefresh = useAppSelector((state) => state.commonReducer.sessionRefresh);
   // The blogs are asked for as soon as the home first shows, so it starts out loading.
   const [loading, setLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
 
   useEffect(() => {
     void checkForUpdates();
@@ -44,6 +53,18 @@ export const useHomeStartUp = (): boolean => {
     dispatch({ type: commonActionTypes.SET_SHOW_HEADER_TOOLTIP, payload: true });
   }, [dispatch, blogsRefresher, sessionRefresh]);
 
+  const loadBlogs = useCallback(() => {
+    const fail = () => {
+      setHasFailed(true);
+      setLoading(false);
+    };
+    void getBlogs((reply) => {
+      if (reply.status !== 'success') return fail();
+      dispatch({ type: blogActionTypes.SET_BLOGS, payload: reply.result ?? [] });
+      setLoading(false);
+    }, fail);
+  }, [dispatch]);
+
   // Once for the life of the home: returning to it routes the opening link no second time.
   const hasStarted = useRef(false);
   useEffect(() => {
@@ -52,16 +73,14 @@ export const useHomeStartUp = (): boolean => {
     engagement.getInitialUrl().then(deepLinkPushNotification, (error: unknown) => {
       logger.log('error-getInitialUrl', error);
     });
-    void getBlogs(
-      (reply) => {
-        if (reply.status === 'success') {
-          dispatch({ type: blogActionTypes.SET_BLOGS, payload: reply.result ?? [] });
-        }
-        setLoading(false);
-      },
-      () => setLoading(false),
-    );
-  }, [deepLinkPushNotification, dispatch]);
+    loadBlogs();
+  }, [deepLinkPushNotification, loadBlogs]);
 
-  return loading;
+  const reloadBlogs = () => {
+    setLoading(true);
+    setHasFailed(false);
+    loadBlogs();
+  };
+
+  return { loading, hasFailed, reloadBlogs };
 };

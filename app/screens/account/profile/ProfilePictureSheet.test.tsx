@@ -99,7 +99,7 @@ describe('ProfilePictureSheet', () => {
     ['camera', 'stored', cameraPicture, 'Profile picture updated successfully'],
     ['camera', 'failed', cameraPicture, 'Error while updating Profile picture'],
     ['gallery', 'stored', galleryPicture, undefined],
-    ['gallery', 'failed', galleryPicture, undefined],
+    ['gallery', 'failed', galleryPicture, 'Error while updating Profile picture'],
   ])(
     "uploads a %s picture for the card's person on the open sheet, and closes once it is %s",
     async (source, outcome, picture, toast) => {

@@ -68,14 +68,9 @@ export function ProfilePictureSheet({ sheetRef, userDetails }: ProfilePictureShe
       recordEvent(analyticsEvents.profile_picture_upload, { status: isStored, type: source });
       setIsUploading(false);
       closeSheet();
-      // Only a picture from the camera is announced; the gallery's outcome is recorded only.
-      if (source === 'camera') {
-        showToast(
-          isStored
-            ? 'Profile picture updated successfully'
-            : 'Error while updating Profile picture',
-        );
-      }
+      // The sheet closes either way, so a failure from either source is told or it goes unseen.
+      if (!isStored) showToast('Error while updating Profile picture');
+      else if (source === 'camera') showToast('Profile picture updated successfully');
     };
     void uploadProfilePicture(
       dispatch,
