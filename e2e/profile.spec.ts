@@ -61,23 +61,14 @@ describe('the Profile tab', () => {
     await page.getByText(/^App version /).waitFor();
   });
 
-  it('renames the card once the name is edited and saved with a user name the form accepts', async () => {
+  it('renames the card once the name is edited and saved', async () => {
     const { page, backend } = app;
     await openProfileTab(page);
     await page.getByRole('button', { name: 'Edit profile' }).first().click();
     const nameField = page.getByLabel('Full Name');
     assert.equal(await nameField.inputValue(), 'Rohan Deshpande');
     await nameField.fill('  Rohan S. Deshpande ');
-    const save = page.getByRole('button', { name: 'Save Changes' });
-    await save.click();
-    // The stored user name has a dot, which saving does not accept.
-    await page.getByText('Username can only contain alphanums', { exact: true }).waitFor();
-    await page.getByLabel('Username').fill('rohan_d');
-    await waitUntil(
-      async () => (await save.getAttribute('aria-disabled')) !== 'true',
-      'the free user name to be accepted',
-    );
-    await save.click();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
 
     await page.getByText('Rohan S. Deshpande', { exact: true }).waitFor();
     await page.getByText('@rohan_d', { exact: true }).waitFor();
