@@ -27,6 +27,12 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const cartBadge = (page: Page, name: string) => button(page, name).waitFor();
 const cartBar = (page: Page, total: string) => button(page, `${total}, View Cart`).waitFor();
 const quantityField = (page: Page, title: string) => page.getByLabel(`Quantity of ${title}`);
+/** Two presses in one go, before the first can change what the page shows. */
+const pressTwiceAtOnce = (page: Page, name: string) =>
+  button(page, name).evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 
 /** The stored cart lines as "id×quantity", as device storage holds them. */
 const storedCart = (page: Page) =>
@@ -107,6 +113,50 @@ describe('shopping', () => {
       await page.waitForTimeout(1500);
       assert.deepEqual(await storedCart(page), []);
       assert.equal(await button(page, 'Cart').count(), 1);
+    });
+  });
+
+  describe('quick presses and leaving the page', () => {
+    it('counts every one of two quick presses, and asks before the last one goes', async () => {
+      const { page } = app;
+      await openApp(page, { onboardingStatus: 'true' });
+      await waitForHome(page);
+      await openProductPage(page, product.id);
+      await button(page, `Add ${product.title} to cart`).click();
+      await cartBar(page, '₹197.84');
+
+      await pressTwiceAtOnce(page, `One more ${product.title}`);
+      await cartBar(page, '₹593.52');
+      assert.deepEqual(await storedCart(page), [`${product.id}×3`]);
+
+      await pressTwiceAtOnce(page, `One less ${product.title}`);
+      await cartBar(page, '₹197.84');
+
+      await pressTwiceAtOnce(page, `One less ${product.title}`);
+      await page
+        .getByText('Are you sure you want to delete this product from your cart?')
+        .waitFor();
+      assert.deepEqual(await storedCart(page), [`${product.id}×1`]);
+      await button(page, 'No').click();
+      assert.equal(await quantityField(page, product.title).inputValue(), '1');
+    });
+
+    it('saves a typed quantity still waiting when the page is left', async () => {
+      const { page } = app;
+      await openApp(page, { onboardingStatus: 'true' });
+      await waitForHome(page);
+      await openProductPage(page, product.id);
+      await button(page, `Add ${product.title} to cart`).click();
+      await cartBadge(page, 'Cart, 1 item');
+
+      await quantityField(page, product.title).fill('4');
+      await quantityField(page, product.title).blur();
+      const leftAt = Date.now();
+      await button(page, 'Back').click();
+      await waitForHome(page);
+
+      assert.deepEqual(await storedCart(page), [`${product.id}×4`]);
+      assert.ok(Date.now() - leftAt < 1000, 'checked before the delayed save could have run');
     });
   });
 
