@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, useApp, waitForHome } from './support/harness';
+import { eventually, openApp, useApp, waitForHome } from './support/harness';
 import { e2ePorts } from './support/ports';
 
 const viewportWidth = 412;
@@ -72,6 +72,31 @@ describe('launch', () => {
 
     await page.context().setOffline(false);
     await banner(page).waitFor({ state: 'detached' });
+  });
+
+  it('checks reachability against the stored backend, and still after a sign-out', async () => {
+    const { page, backend } = app;
+    const checksOf = async (base: string) =>
+      (await backend.requests()).filter(
+        (request) => request.method === 'HEAD' && request.base === base,
+      );
+    await openApp(page, { onboardingStatus: 'true', userId: 'u-solo', environment: 'Development' });
+    await waitForHome(page);
+    await eventually(
+      () => checksOf('development'),
+      (checks) => checks.length > 0,
+      'a check',
+    );
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByLabel('Mobile number').waitFor();
+    // A check that moved to another backend would start at once.
+    await page.waitForTimeout(1_500);
+
+    assert.deepEqual(await checksOf('production'), []);
+    assert.equal(await banner(page).count(), 0);
   });
 
   it('stops an outdated build with "Update Required", which nothing closes', async () => {
