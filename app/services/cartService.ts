@@ -64,7 +64,7 @@ const newLineFor = (product: Product): CartItem => ({
 
 /** What a step of one more or one less made of a line, decided on the line as stored then. */
 export interface QuantityStep {
-  /** The quantity the step gives the line; nothing when storage failed or the line was gone. */
+  /** The quantity the step gives the line; nothing when storage failed, or one less found no line. */
   quantity?: number;
   /** One less on a line of 1 or less: nothing changed, the line goes only once it is confirmed. */
   needsConfirmation?: boolean;
