@@ -126,6 +126,64 @@ describe('sign-in with a phone number', () => {
     );
   });
 
+  it('takes a number pasted with "+91" and blanks, and a code pasted with a blank', async () => {
+    const { page } = app;
+    await openSignIn(page);
+    const spaced = `+91 ${soloUser.phone_number.slice(0, 5)} ${soloUser.phone_number.slice(5)}`;
+    await page.getByLabel('Mobile number').fill(spaced);
+    assert.equal(await page.getByLabel('Mobile number').inputValue(), soloUser.phone_number);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page.getByText(`Verify Mobile ${soloUser.phone_number}`).waitFor();
+
+    await page
+      .getByLabel('One-time code')
+      .fill(`${fixtureCode.slice(0, 3)} ${fixtureCode.slice(3)}`);
+    await waitUntil(async () => (await storedUserId(page)) === soloUser._id, 'the stored userId');
+  });
+
+  it('asks to try again, not "Incorrect OTP", when the code cannot be checked', async () => {
+    const { page, backend } = app;
+    await openSignIn(page);
+    await requestCode(page, soloUser.phone_number);
+    await backend.addFault({ path: 'service/v0/user/login/validate/otp', status: 502, times: 1 });
+
+    await typeCode(page, fixtureCode);
+    await page.getByText('Could not check the code. Please try again.').waitFor();
+    assert.equal(await page.getByText('Incorrect OTP').count(), 0);
+    assert.equal(await storedUserId(page), null);
+  });
+
+  it('signs nobody in while the family cannot be read, and lets the family choose after "Try Again"', async () => {
+    const { page, backend } = app;
+    await backend.addFault({ path: 'service/v0/family/get', envelope: 'failed', times: 1 });
+    await openSignIn(page);
+    await requestCode(page, familyNumber);
+    await typeCode(page, fixtureCode);
+
+    await page.getByText('Your family could not be loaded. Please try again.').waitFor();
+    assert.equal(await storedUserId(page), null);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page
+      .getByRole('heading', {
+        name: 'Which family member is using this number as a common account?',
+      })
+      .waitFor();
+    assert.equal((await backend.requests('service/v0/user/login/validate/otp')).length, 1);
+  });
+
+  it('signs the device out when the stored user id names nobody', async () => {
+    const { page, backend } = app;
+    await openApp(page, { onboardingStatus: 'true', userId: 'u-removed' });
+    await waitForHome(page);
+    await waitUntil(
+      async () => (await profileRequestsFor(backend, 'u-removed')).length === 1,
+      'the restored profile request',
+    );
+    await waitUntil(async () => (await storedUserId(page)) === null, 'the stored userId removed');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('heading', { name: 'Sign-up/Signin to continue' }).waitFor();
+  });
+
   it('keeps the number step when the code cannot be sent', async () => {
     const { page, backend } = app;
     await backend.addFault({ path: 'service/v0/user/login/get/otp', status: 500 });
