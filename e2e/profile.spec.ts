@@ -82,6 +82,18 @@ describe('the Profile tab', () => {
     });
   });
 
+  it("never saves another member's e-mail address, even when Save is pressed before the check answers", async () => {
+    const { page, backend } = app;
+    await openProfileTab(page);
+    await backend.addFault({ path: 'service/v0/user/find/one/profile', delayMs: 1_500, times: 1 });
+    await page.getByRole('button', { name: 'Edit profile' }).first().click();
+    await page.getByLabel('Email').fill(meera.email);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+
+    await page.getByText('Email already in use', { exact: true }).waitFor();
+    assert.deepEqual(await backend.requests('service/v0/user/profile/update'), []);
+  });
+
   it("refuses another member's e-mail address", async () => {
     const { page, backend } = app;
     await openProfileTab(page);
