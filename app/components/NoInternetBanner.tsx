@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/constants/colors';
 import { reachability } from '@/platform/reachability';
 import type { ReachabilityReport } from '@/platform/reachability/types';
-import { currentBaseUrl } from '@/services/apiClient';
+import { currentBaseUrl } from '@/services/backendAddress';
 import { useAppSelector } from '@/store/hooks';
 
 /** How long after mounting the bar may first show, so that a start-up check can answer first. */

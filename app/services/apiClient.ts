@@ -7,10 +7,9 @@ import {
 } from 'axios';
 import axiosRetry, { exponentialDelay, isNetworkError } from 'axios-retry';
 
-import { storageKeys } from '@/constants/storageKeys';
-import { apiBaseUrl, baseUrlFor } from '@/services/endpoints';
+import { currentBaseUrl } from '@/services/backendAddress';
+import { apiBaseUrl } from '@/services/endpoints';
 import { logger } from '@/services/logger';
-import { getItemOrNothing } from '@/services/storage';
 
 /** A reply of the backend: its HTTP status, headers and parsed body (none when it was empty). */
 export interface ApiReply<T> {
@@ -37,10 +36,6 @@ export const isApiReply = (failure: unknown): failure is ApiReply<unknown> =>
   failure !== null &&
   typeof (failure as { status?: unknown }).status === 'number' &&
   'headers' in failure;
-
-/** The backend of the next request: the stored environment, else the build's own. */
-export const currentBaseUrl = async (): Promise<string> =>
-  baseUrlFor(await getItemOrNothing(storageKeys.environment));
 
 // Only when the server is at fault or never answered; a 4xx stays a 4xx however often it is
 // asked, and a read that ran out of time is not started again.

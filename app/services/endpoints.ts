@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '@/config/settings';
+import { baseUrlFor } from '@/services/backendAddress';
 
 /** A value written into a path. */
 export type PathValue = string | number | null | undefined;
@@ -17,15 +17,6 @@ const whenGiven = (prefix: string, value: PathValue): string =>
 
 // Only the iOS store has a version line of its own; the web build follows the Android one.
 const minimumVersionVariable = Platform.OS === 'ios' ? 'MINIOSAPPVERSION' : 'MINANDROIDAPPVERSION';
-
-/**
- * The backend for a stored `environment`: "Development" alone chooses the development one, any
- * other stored text production, and with nothing stored the build's own environment decides.
- */
-export const baseUrlFor = (storedEnvironment: string | null): string =>
-  (storedEnvironment ?? settings.buildEnvironment) === 'Development'
-    ? settings.developmentApiBaseUrl
-    : settings.productionApiBaseUrl;
 
 /** The base address the client starts with; each request then chooses its own. */
 export const apiBaseUrl = baseUrlFor(null);

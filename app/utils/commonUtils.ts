@@ -3,6 +3,7 @@ import { settings, type Environment } from '@/config/settings';
 import { storageKeys } from '@/constants/storageKeys';
 import { inAppUpdate } from '@/platform/inAppUpdate';
 import { updates } from '@/platform/updates';
+import { environmentFor } from '@/services/backendAddress';
 import { logger } from '@/services/logger';
 import { getItemOrNothing, setItem } from '@/services/storage';
 import { commonActionTypes } from '@/store/commonSlice';
@@ -84,16 +85,10 @@ export const checkForUpdates = async (): Promise<void> => {
   }
 };
 
-// Any stored text but "Development" sends requests to production, so the store says so too.
-const asEnvironment = (stored: string | null): Environment => {
-  if (stored === null) return settings.buildEnvironment;
-  return stored === 'Development' ? 'Development' : 'Production';
-};
-
-/** Loads the backend environment into the store: the stored choice, else the build's own. */
+/** Loads the backend environment into the store: the one that requests go to. */
 export const setEnvironment = (): AppThunk => async (dispatch) => {
   const stored = await getItemOrNothing(storageKeys.environment);
-  dispatch({ type: commonActionTypes.SET_ENV, payload: asEnvironment(stored) });
+  dispatch({ type: commonActionTypes.SET_ENV, payload: environmentFor(stored) });
 };
 
 /** Switches the backend between production and development and restarts the app on it. */
