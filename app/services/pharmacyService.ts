@@ -1,8 +1,36 @@
+import { pharmaciesAroundMeRadiusMeter } from '@/constants/pharmacyDistanceSettings';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type { ApiResponse, Pharmacy } from '@/services/records';
-import { envelopeOf } from '@/services/replies';
+import { envelopeOf, recordsOf } from '@/services/replies';
+
+const isCoordinate = (value: number | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * Hands the pharmacies around the point to `onPharmacies`, in the backend's order; a failed
+ * request is only logged. Without a point (no locality chosen yet) nothing is asked and the
+ * list is empty: a query of "undefined" coordinates would only find whatever the backend guesses.
+ */
+export const getPharmaciesAroundMe = async (
+  latitude: number | undefined,
+  longitude: number | undefined,
+  onPharmacies: (pharmacies: Pharmacy[]) => void = () => {},
+): Promise<void> => {
+  if (!isCoordinate(latitude) || !isCoordinate(longitude)) {
+    onPharmacies([]);
+    return;
+  }
+  try {
+    const reply = await apiClient.get(
+      endpoints.pharmaciesAroundMe(latitude, longitude, pharmaciesAroundMeRadiusMeter),
+    );
+    onPharmacies(recordsOf<Pharmacy>(envelopeOf<unknown>(reply.data).result));
+  } catch (failure) {
+    logger.log('error-getPharmaciesAroundMe', failure);
+  }
+};
 
 /** Hands the whole reply to `onReply`, whatever its status; a failed request is only logged. */
 export const getPreferredPharmacies = async (
@@ -13,9 +41,13 @@ export const getPreferredPharmacies = async (
     const reply = await apiClient.post(endpoints.preferredPharmacies, {
       retailer_ids: retailerIds,
     });
-    const body = envelopeOf<Pharmacy[]>(reply.data);
+    const body = envelopeOf<unknown>(reply.data);
     logger.log('response-getPreferredPharmacies', body);
-    onReply(body);
+    // Callers take `result[0]`: a result that is no list of records must not reach them as one.
+    onReply({
+      ...body,
+      result: body.result === undefined ? undefined : recordsOf<Pharmacy>(body.result),
+    });
   } catch (failure) {
     logger.log('error-getPreferredPharmacies', failure);
   }

@@ -14,6 +14,8 @@ export interface Collections {
   families: StoredFamily[];
   addresses: Address[];
   retailers: Pharmacy[];
+  /** Patient feedback as posted, with the id the backend gave it. */
+  feedback: Record<string, unknown>[];
   [name: string]: unknown[];
 }
 

@@ -1,0 +1,120 @@
+import type { Pharmacy } from '@/services/records';
+import { getPharmaciesAroundMe, getPreferredPharmacies } from '@/services/pharmacyService';
+import { fakeApi } from '@/testUtils/fakeApi';
+import { settle } from '@/testUtils/settle';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+
+const deccan: Pharmacy = {
+  _id: 'r-deccan',
+  retailer_name: 'Deccan Care',
+  location: [73.841, 18.5167],
+};
+const camp: Pharmacy = {
+  _id: 'r-camp',
+  retailer_name: 'Camp Lifeline',
+  location: [73.8777, 18.5158],
+};
+
+beforeEach(() => fakeApi.reset());
+
+describe('getPharmaciesAroundMe', () => {
+  it('asks with the longitude first, each coordinate in its shortest form, within 4000 m', async () => {
+    void getPharmaciesAroundMe(19.076, 72.8777);
+    await settle();
+    expect(fakeApi.only('arround/me').path).toBe(
+      'service/v0/retailer/find/pharmacy/arround/me?long=72.8777&lat=19.076&max_distance_meter=4000&min_distance_meter=0',
+    );
+  });
+
+  it.each<[string, unknown, Pharmacy[]]>([
+    [
+      'the list in the order the backend sent it',
+      { status: 'success', result: [camp, deccan] },
+      [camp, deccan],
+    ],
+    [
+      'the list also when the status is not success',
+      { status: 'failed', result: [deccan] },
+      [deccan],
+    ],
+    ['no pharmacies for a reply without a list', { status: 'success', result: 'none' }, []],
+    ['no pharmacies for an empty body', undefined, []],
+    ['only the records of a damaged list', { result: [deccan, null, 7] }, [deccan]],
+  ])('hands over %s', async (_, body, expected) => {
+    const onPharmacies = jest.fn();
+    const done = getPharmaciesAroundMe(18.52, 73.85, onPharmacies);
+    await settle();
+    fakeApi.only('arround/me').answer(body);
+    await done;
+    expect(onPharmacies.mock.calls).toEqual([[expected]]);
+  });
+
+  it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
+    ['the backend fails', (request) => request.fail(500, { status: 'failed' })],
+    ['no reply comes', (request) => request.drop()],
+  ])('calls nothing back when %s', async (_, end) => {
+    const onPharmacies = jest.fn();
+    const done = getPharmaciesAroundMe(18.52, 73.85, onPharmacies);
+    await settle();
+    end(fakeApi.only('arround/me'));
+    await expect(done).resolves.toBeUndefined();
+    expect(onPharmacies).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | undefined, number | undefined]>([
+    ['no latitude', undefined, 72.8777],
+    ['no longitude', 19.076, undefined],
+    ['a latitude that is not a number', NaN, 72.8777],
+  ])('sends no query with %s and hands over an empty list', async (_, latitude, longitude) => {
+    const onPharmacies = jest.fn();
+    await getPharmaciesAroundMe(latitude, longitude, onPharmacies);
+    expect(fakeApi.requests).toEqual([]);
+    expect(onPharmacies.mock.calls).toEqual([[[]]]);
+  });
+});
+
+describe('getPreferredPharmacies', () => {
+  it.each<[string, string[] | undefined, string]>([
+    ['the ids', ['r-deccan', 'r-camp'], '{"retailer_ids":["r-deccan","r-camp"]}'],
+    ['an empty list as it is', [], '{"retailer_ids":[]}'],
+    ['no key without a list', undefined, '{}'],
+  ])('posts %s', async (_, ids, sent) => {
+    void getPreferredPharmacies(ids);
+    await settle();
+    const request = fakeApi.only('prefered/pharmacy');
+    expect(request.method).toBe('post');
+    expect(JSON.stringify(request.body)).toBe(sent);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a success with its pharmacies',
+      { status: 'success', result: [deccan] },
+      { status: 'success', result: [deccan] },
+    ],
+    ['a failed status unchanged', { status: 'failed' }, { status: 'failed', result: undefined }],
+    [
+      'a result that is no list as no pharmacies',
+      { status: 'success', result: 'r-deccan' },
+      { status: 'success', result: [] },
+    ],
+    ['an empty body as an empty reply', undefined, { result: undefined }],
+  ])('hands over %s', async (_, body, expected) => {
+    const onReply = jest.fn();
+    const done = getPreferredPharmacies(['r-deccan'], onReply);
+    await settle();
+    fakeApi.only('prefered/pharmacy').answer(body);
+    await done;
+    expect(onReply.mock.calls).toEqual([[expected]]);
+  });
+
+  it('calls nothing back when the request fails', async () => {
+    const onReply = jest.fn();
+    const done = getPreferredPharmacies(['r-deccan'], onReply);
+    await settle();
+    fakeApi.only('prefered/pharmacy').fail(502);
+    await done;
+    expect(onReply).not.toHaveBeenCalled();
+  });
+});
