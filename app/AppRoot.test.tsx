@@ -36,6 +36,7 @@ jest.mock('@/navigation/rootStackScreens', () => {
     '@/navigation/rootStackScreens',
   );
   return {
+    ...actual,
     rootStackScreens: actual.rootStackScreens.map(({ name, component }) => ({
       name,
       component:

@@ -3,8 +3,10 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { lazyComponent, plainScreen } from '@/components/lazyComponent';
 import { engagement } from '@/platform/engagement';
 import { startNetworkCapture } from '@/platform/networkCapture';
@@ -16,15 +18,22 @@ import { setEnvironment } from '@/utils/commonUtils';
 
 export const splashDurationMs = 2500;
 
+// Without this code there is nothing else to show, so the message fills the screen.
+const appFailedToLoad = (retry: () => void) => (
+  <FailedToLoad message="Kelvaro could not be loaded." onRetry={retry} style={styles.failure} />
+);
+
 // The splash paints from the first script alone; the onboarding and the app behind it load
 // while it plays, so their code does not hold up the first paint.
 const MainApp = lazyComponent(
   () => import('@/MainApp').then((module) => module.MainApp),
   plainScreen('white'),
+  appFailedToLoad,
 );
 const OnboardingCarousel = lazyComponent(
   () => import('@/screens/launch/OnboardingCarousel').then((module) => module.OnboardingCarousel),
   plainScreen('white'),
+  appFailedToLoad,
 );
 
 // The commercial font is not shipped: an openly licensed look-alike carries its family names,
@@ -74,3 +83,7 @@ export function AppRoot() {
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: 'white' },
+});

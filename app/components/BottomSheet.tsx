@@ -1,21 +1,43 @@
 import {
-  lazy,
-  Suspense,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 
+import { FailedToLoad } from './FailedToLoad';
+import { lazyComponent } from './lazyComponent';
+import type { BottomSheetPanelProps } from './BottomSheetPanel';
 import { loadBottomSheetPanel } from './BottomSheetPanelLoader';
+
+/** Stands at the foot of the screen while the panel's code is missing; closing still closes. */
+function PanelFailedToLoad({
+  isClosing,
+  onClosed,
+  onRetry,
+}: Pick<BottomSheetPanelProps, 'isClosing' | 'onClosed'> & { onRetry: () => void }) {
+  useEffect(() => {
+    if (isClosing) onClosed();
+  }, [isClosing, onClosed]);
+  return (
+    <FailedToLoad message="This could not be opened." onRetry={onRetry} style={styles.failure} />
+  );
+}
 
 // The gesture and animation libraries come with the panel, which loads when a sheet first opens:
 // they stay off the app's first load.
-const BottomSheetPanel = lazy(loadBottomSheetPanel);
+const BottomSheetPanel = lazyComponent(
+  () => loadBottomSheetPanel().then((module) => module.default),
+  () => null,
+  (retry, { isClosing, onClosed }) => (
+    <PanelFailedToLoad isClosing={isClosing} onClosed={onClosed} onRetry={retry} />
+  ),
+);
 
 export interface BottomSheetProps {
   /** Receives `open()` and `close()`: a handle of the sheets context or a screen's own ref. */
@@ -51,15 +73,17 @@ export function BottomSheet({
 
   if (state === 'closed') return null;
   return (
-    <Suspense fallback={null}>
-      <BottomSheetPanel
-        isClosing={state === 'closing'}
-        isDismissable={isDismissable}
-        contentStyle={contentStyle}
-        onClosed={markClosed}
-      >
-        {children}
-      </BottomSheetPanel>
-    </Suspense>
+    <BottomSheetPanel
+      isClosing={state === 'closing'}
+      isDismissable={isDismissable}
+      contentStyle={contentStyle}
+      onClosed={markClosed}
+    >
+      {children}
+    </BottomSheetPanel>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+});

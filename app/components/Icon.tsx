@@ -1,9 +1,10 @@
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { type ColorValue, type StyleProp, type TextStyle, View } from 'react-native';
 
 import type { GlyphName, IconEntry, IconFont } from '@/constants/icons';
 
 import { iconFontLoaders } from './iconFonts';
+import { type LazyComponent, lazyComponent } from './lazyComponent';
 
 interface GlyphProps {
   name: string;
@@ -12,15 +13,20 @@ interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
-type FontComponent = LazyExoticComponent<ComponentType<GlyphProps>>;
+// Until its font arrives, or when it could not be fetched, a glyph keeps its place empty; the
+// next glyph of that font to show fetches it again.
+const emptyGlyph = ({ size }: GlyphProps) => <View style={{ width: size, height: size }} />;
 
 // The table's types already tie each glyph name to its font.
 const fonts = Object.fromEntries(
   Object.entries(iconFontLoaders).map(([font, load]) => [
     font,
-    lazy(load as () => Promise<{ default: ComponentType<GlyphProps> }>),
+    lazyComponent(
+      () => load().then((module) => module.default as ComponentType<GlyphProps>),
+      emptyGlyph,
+    ),
   ]),
-) as Record<IconFont, FontComponent>;
+) as Record<IconFont, LazyComponent<GlyphProps>>;
 
 export interface IconProps<E extends IconEntry = IconEntry> {
   icon: E;
@@ -40,9 +46,5 @@ export function Icon<E extends IconEntry>({
   style,
 }: IconProps<E>) {
   const Font = fonts[icon.font];
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Font name={name ?? icon.name} size={size} color={color} style={style} />
-    </Suspense>
-  );
+  return <Font name={name ?? icon.name} size={size} color={color} style={style} />;
 }

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 
 import { MinSupportedVersionModal } from '@/components/MinSupportedVersionModal';
 import { NoInternetBanner } from '@/components/NoInternetBanner';
 import { navigationRef } from '@/navigation/navigationRef';
-import { rootStackScreens } from '@/navigation/rootStackScreens';
+import { prefetchScreens, rootStackScreens } from '@/navigation/rootStackScreens';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import {
   CampRatingSheet,
@@ -23,6 +23,16 @@ import {
 } from '@/screens/account/SelectFamilyMember';
 import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { runWhenIdle } from '@/utils/runWhenIdle';
+
+LogBox.ignoreLogs([
+  // Screens hand callbacks to the screens they open in route parameters (the camera's
+  // onImageClick). Nothing persists the navigation state or builds it from a link or address,
+  // which is what the warning guards.
+  'Non-serializable values were found in the navigation state',
+  // "Home" and "Profile" are both stack routes and tabs of the shell inside "Home".
+  'Found screens with the same name nested inside one another',
+]);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,6 +52,8 @@ export function RootStackNavigator() {
   useEffect(() => {
     void restoreSignIn(dispatch, () => void dispatch(getLocationPermission()));
   }, [dispatch]);
+
+  useEffect(() => runWhenIdle(prefetchScreens), []);
 
   useEffect(() => {
     let isCurrent = true;

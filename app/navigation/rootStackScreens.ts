@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { LazyComponent } from '@/components/lazyComponent';
+
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import { placeholderScreen } from '@/navigation/placeholders';
 import { rootStackRoutes, type StackRouteName } from '@/navigation/rootStackRoutes';
@@ -36,3 +38,15 @@ export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({
   name,
   component: screens[name] ?? placeholderScreen(name),
 }));
+
+const isLoadedOnDemand = (screen: ComponentType): screen is LazyComponent<object> =>
+  'preload' in screen;
+
+/**
+ * Fetches the code of every screen that loads on first use, so that a screen first opened while
+ * offline still opens.
+ */
+export const prefetchScreens = (): void =>
+  rootStackScreens.forEach(({ component }) => {
+    if (isLoadedOnDemand(component)) void component.preload();
+  });

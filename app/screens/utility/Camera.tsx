@@ -1,7 +1,7 @@
-import { lazyComponent, plainScreen } from '@/components/lazyComponent';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The camera library is fetched only when the screen first opens.
-export const Camera = lazyComponent(
+export const Camera = lazyScreen(
   () => import('./CameraScreen').then((module) => module.CameraScreen),
-  plainScreen('black'),
+  'black',
 );
