@@ -37,7 +37,7 @@ const tabs: { name: TabName; screen: ComponentType; eventType: string }[] = [
   { name: routeNames.Home, screen: HomeFeedScreen, eventType: 'home' },
   {
     name: routeNames.Explore,
-    screen: placeholderScreen(routeNames.Explore),
+    screen: placeholderScreen(routeNames.Explore, { showBack: false }),
     eventType: 'community',
   },
   { name: routeNames.Search, screen: SearchTabScreen, eventType: 'search' },

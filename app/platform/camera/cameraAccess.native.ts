@@ -35,3 +35,6 @@ export const useCameraAccess = (): boolean => {
   }, []);
   return isGranted;
 };
+
+/** Every phone the app supports has a camera; only browsers are asked. */
+export const hasCamera = async (): Promise<boolean> => true;

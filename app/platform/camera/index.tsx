@@ -1,15 +1,29 @@
 import { CameraView } from 'expo-camera';
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCameraAccess } from './cameraAccess';
+import { hasCamera, useCameraAccess } from './cameraAccess';
 import type { CameraPreviewProps, TakenPicture } from './types';
 
 /** The back camera's live picture, flash off and focusing by itself. */
-export function CameraPreview({ ref, style }: CameraPreviewProps) {
+export function CameraPreview({ ref, style, onNoCamera }: CameraPreviewProps) {
   const isGranted = useCameraAccess();
   const cameraRef = useRef<CameraView>(null);
   const isReady = useRef(false);
+
+  useEffect(() => {
+    let isShown = true;
+    hasCamera().then(
+      (isThere) => {
+        if (isShown && !isThere) onNoCamera?.();
+      },
+      // A device that cannot say keeps the preview, which shows what it can.
+      () => {},
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [onNoCamera]);
 
   useImperativeHandle(ref, () => ({
     takeJpeg: async (quality): Promise<TakenPicture | undefined> => {

@@ -16,4 +16,6 @@ export interface CameraPreviewHandle {
 export interface CameraPreviewProps {
   ref?: Ref<CameraPreviewHandle>;
   style?: StyleProp<ViewStyle>;
+  /** Called when the device turns out to have no camera at all. */
+  onNoCamera?: () => void;
 }

@@ -1,32 +1,46 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { TakenPicture } from '@/platform/camera/types';
 import { settle } from '@/testUtils/settle';
 
 import { CameraScreen } from './CameraScreen';
 
-// Each test decides what the camera hands back, and when.
+// Each test decides what the camera hands back, and when, and whether the device has one.
 const mockTakeJpeg = jest.fn<Promise<TakenPicture | undefined>, [number]>();
+let mockHasCamera = true;
 jest.mock('@/platform/camera', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    CameraPreview: ({ ref }: import('@/platform/camera/types').CameraPreviewProps) => {
+    CameraPreview: ({ ref, onNoCamera }: import('@/platform/camera/types').CameraPreviewProps) => {
       useImperativeHandle(ref, () => ({ takeJpeg: mockTakeJpeg }));
+      useEffect(() => {
+        if (!mockHasCamera) onNoCamera?.();
+      }, [onNoCamera]);
       return null;
     },
   };
 });
+jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
-const Stack = createNativeStackNavigator<{ Camera: { onImageClick?: unknown } }>();
+const Stack = createNativeStackNavigator<{
+  Caller: undefined;
+  Camera: { onImageClick?: unknown };
+}>();
 const picture: TakenPicture = { uri: 'file:///cache/Camera/1.jpg', width: 3000, height: 4000 };
+const Caller = () => <Text>Caller</Text>;
 
+/** Opens the camera above the screen that called it. */
 const openCamera = async (onImageClick?: unknown) => {
   render(
-    <NavigationContainer>
+    <NavigationContainer
+      initialState={{ routes: [{ name: 'Caller' }, { name: 'Camera', params: { onImageClick } }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Camera" component={CameraScreen} initialParams={{ onImageClick }} />
+        <Stack.Screen name="Caller" component={Caller} />
+        <Stack.Screen name="Camera" component={CameraScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -35,7 +49,10 @@ const openCamera = async (onImageClick?: unknown) => {
 
 const pressShutter = () => fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
 
-beforeEach(() => mockTakeJpeg.mockReset());
+beforeEach(() => {
+  mockTakeJpeg.mockReset();
+  mockHasCamera = true;
+});
 
 describe('Camera', () => {
   it('takes one JPEG at quality 0.5 and hands it to the caller', async () => {
@@ -86,5 +103,17 @@ describe('Camera', () => {
     await act(settle);
 
     expect(mockTakeJpeg).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so on a device without a camera, offers no shutter, and its back arrow leaves', async () => {
+    mockHasCamera = false;
+    await openCamera(jest.fn());
+
+    expect(screen.getByText('This device has no camera.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Take picture' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(settle);
+    expect(screen.getByText('Caller')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { icons } from '@/constants/icons';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import { CameraPreview } from '@/platform/camera';
@@ -18,6 +20,8 @@ export function CameraScreen() {
   const { params } = useRoute<CameraRoute>();
   const cameraRef = useRef<CameraPreviewHandle>(null);
   const isTaking = useRef(false);
+  const [hasNoCamera, setNoCamera] = useState(false);
+  const markNoCamera = useCallback(() => setNoCamera(true), []);
 
   // One picture per visit: the caller's callback leaves the screen, so a second tap while the
   // first picture is being written would hand it a picture for a screen already gone.
@@ -30,9 +34,18 @@ export function CameraScreen() {
     if (picture && typeof onImageClick === 'function') onImageClick(picture);
   };
 
+  if (hasNoCamera) {
+    return (
+      <View style={styles.noCamera}>
+        <ScreenHeader />
+        <AppText style={styles.message}>This device has no camera.</AppText>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      <CameraPreview ref={cameraRef} />
+      <CameraPreview ref={cameraRef} onNoCamera={markNoCamera} />
       <AppTouchable
         accessibilityRole="button"
         accessibilityLabel="Take picture"
@@ -47,6 +60,8 @@ export function CameraScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  noCamera: { flex: 1, backgroundColor: 'white' },
+  message: { marginTop: 40, marginHorizontal: 24, fontSize: 16, textAlign: 'center' },
   shutter: {
     position: 'absolute',
     bottom: 20,

@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { routeNames } from '@/constants/routeNames';
+import { recordEvent } from '@/services/analytics';
+import { settle } from '@/testUtils/settle';
+
+import { rootStackRoutes } from './rootStackRoutes';
+import { prefetchScreens, rootStackScreens } from './rootStackScreens';
+
+jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
+
+// Which on-demand screens' code was fetched: a module's factory runs when it is first required.
+const mockFetched: string[] = [];
+jest.mock('@/screens/catalogue/search/Search2Screen', () => {
+  mockFetched.push('Search2Screen');
+  return { Search2Screen: () => null };
+});
+jest.mock('@/screens/catalogue/ProductDetails', () => {
+  mockFetched.push('ProductDetails');
+  return { ProductDetails: () => null };
+});
+jest.mock('@/screens/utility/CameraScreen', () => {
+  mockFetched.push('CameraScreen');
+  return { CameraScreen: () => null };
+});
+
+const stackOrder = [
+  'Home',
+  'Search2',
+  'ProductDetails',
+  'Cart',
+  'TwoMinutesReadFullScreen',
+  'Prescriptions',
+  'Profile',
+  'Auth',
+  'MapLocation',
+  'OrderDetails',
+  'SelectLocation',
+  'MyOrders',
+  'Notifications',
+  'CommunityHome',
+  'AskQuestion',
+  'QuestionAsked',
+  'PreviouslyAskedQuestions',
+  'ChallengesListing',
+  'ChallengeDetails',
+  'UploadChallengePost',
+  'CreateChallengePost',
+  'Courses',
+  'CourseLanding',
+  'QuestionDetails',
+  'OtherScreens',
+  'SavedCourses',
+  'SavedPosts',
+  'CommunitySearch',
+  'MyAddresses',
+  'TwoMinutesReadCollection',
+  'LessonView',
+  'WebViewer',
+  'HealthLogs',
+  'SavedBlogs',
+  'BlogsListing',
+  'SavedQuestions',
+  'UsersWhoLiked',
+  'YourDetailsTeleConsulting',
+  'ScheduleTeleConsulting',
+  'ConfirmationTeleConsulting',
+  'SavedTwoMinutesReads',
+  'NetworkLogger',
+  'ViewBlog',
+  'PrivacyPolicy',
+  'Camera',
+];
+
+describe('route table', () => {
+  it('names 49 routes, each after its key except the Community tab', () => {
+    const renamed = Object.entries(routeNames).filter(([key, value]) => key !== value);
+
+    expect(Object.keys(routeNames)).toHaveLength(49);
+    expect(renamed).toEqual([['Explore', 'Community']]);
+  });
+
+  it('registers the 45 stack routes in order, Home first, and no tab-only or unused name', () => {
+    expect(rootStackRoutes).toEqual(stackOrder);
+    expect(rootStackScreens.map(({ name }) => name)).toEqual(stackOrder);
+    const unregistered = Object.values(routeNames).filter(
+      (name) => !(rootStackRoutes as readonly string[]).includes(name),
+    );
+    expect(unregistered).toEqual(['Community', 'Search', 'StoryView', 'AppOnboarding']);
+  });
+});
+
+// Every route whose screen is not written yet.
+const placeholderRoutes = rootStackScreens
+  .filter(({ component }) => component.displayName?.startsWith('Placeholder('))
+  .map(({ name }) => name);
+
+describe('placeholder screens', () => {
+  const Stack = createNativeStackNavigator();
+  const Start = () => <Text>Start screen</Text>;
+
+  it('covers the routes still waiting for their screens', () => {
+    expect(placeholderRoutes).toContain('OrderDetails');
+    expect(placeholderRoutes).not.toContain('Notifications');
+  });
+
+  it.each(placeholderRoutes)(
+    '%s shows its name under a back arrow that leaves it',
+    async (name) => {
+      const { component } = rootStackScreens.find((entry) => entry.name === name)!;
+      render(
+        <NavigationContainer initialState={{ routes: [{ name: 'Start' }, { name }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start" component={Start} />
+            <Stack.Screen name={name} component={component} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(settle);
+      expect(screen.getByRole('header', { name })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(settle);
+
+      expect(screen.getByText('Start screen')).toBeOnTheScreen();
+      expect(recordEvent).toHaveBeenCalledWith('back_button', { screen_name: name });
+    },
+  );
+});
+
+describe('prefetchScreens', () => {
+  it('fetches the code of every screen that loads on first use', async () => {
+    expect(mockFetched).toEqual([]);
+
+    prefetchScreens();
+    await act(settle);
+
+    expect([...mockFetched].sort()).toEqual(['CameraScreen', 'ProductDetails', 'Search2Screen']);
+  });
+});
