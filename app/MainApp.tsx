@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
@@ -6,18 +6,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/ToastHost';
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
+import { documentTitle, linkingConfig } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
-import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import { installTestHooks, RenderCrashProbe } from '@/platform/testHooks';
-
-// Links with the app's prefix are accepted, but no path opens a screen: a link must never
-// choose an arbitrary route with arbitrary parameters. Links are routed by their own code.
-export const linkingConfig: LinkingOptions<RootStackParamList> = {
-  prefixes: ['kelvaro://'],
-  config: { screens: {} },
-  getStateFromPath: () => undefined,
-};
 
 enableScreens();
 installTestHooks();
@@ -28,7 +20,11 @@ export function MainApp() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.fill}>
         <StatusBar />
-        <NavigationContainer ref={navigationRef} linking={linkingConfig}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linkingConfig}
+          documentTitle={documentTitle}
+        >
           <BottomSheetsContextProvider>
             <RenderCrashProbe />
             <RootStackNavigator />

@@ -3,10 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import {
+  openApp,
+  openSignedIn,
+  useApp,
+  waitForHome,
+  webUrl,
+  type BackendControl,
+} from './support/harness';
 
 interface TestHooks {
   emitPushClick(event: { data?: unknown }): void;
+  navigate(routeName: string, params?: Record<string, unknown>): void;
 }
 declare const window: Window & { __kelvaroTest: TestHooks };
 
@@ -72,5 +80,54 @@ describe('notification routing', () => {
     await page.evaluate(() => window.__kelvaroTest.emitPushClick({ data: '{"base_type":' }));
     await page.waitForTimeout(300);
     assert.ok(await heading(page, 'Home').isVisible());
+  });
+});
+
+describe('addresses and page titles', () => {
+  const app = useApp();
+
+  it('keeps the start address while screens open with records and callbacks, and titles each page', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    assert.equal(await page.title(), 'Kelvaro');
+
+    await emitPush(page, { base_type: 'ORDER', _id: 'o-1' });
+    await heading(page, 'OrderDetails').waitFor();
+    assert.equal(page.url(), webUrl);
+    assert.equal(await page.title(), 'Kelvaro', 'a placeholder is not titled with its route');
+
+    // A text, so that the callback is made in the page exactly as written.
+    await page.evaluate("window.__kelvaroTest.navigate('Camera', { onImageClick() {} })");
+    await page.getByText('This device has no camera.').waitFor();
+    assert.equal(page.url(), webUrl);
+
+    await emitPush(page, { base_type: 'no such type' });
+    await heading(page, 'Notifications').waitFor();
+    assert.equal(page.url(), webUrl);
+    assert.equal(await page.title(), 'Notifications');
+
+    await page.goBack();
+    await page.getByText('This device has no camera.').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await heading(page, 'OrderDetails').waitFor();
+  });
+
+  it('shows Home when an address is reloaded, and keeps the address it was opened with', async () => {
+    const { page } = app;
+    const sharedAddress = `${webUrl}retailer?id=R1&utm_source=x`;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+    await page.goto(sharedAddress);
+    await waitForHome(page);
+    assert.equal(page.url(), sharedAddress);
+
+    await emitPush(page, { base_type: 'no such type' });
+    await heading(page, 'Notifications').waitFor();
+    assert.equal(page.url(), sharedAddress);
+
+    await page.reload();
+    await waitForHome(page);
+    assert.equal(page.url(), sharedAddress);
+    assert.equal(await page.title(), 'Kelvaro');
   });
 });

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { images } from '@/constants/images';
+import { useScreenTitle } from '@/navigation/useScreenTitle';
 import { recordEvent } from '@/services/analytics';
 
 export interface ScreenHeaderProps {
@@ -64,6 +65,7 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const navigation = useNavigation();
   const route = useRoute();
+  useScreenTitle(title);
 
   const goBack = () => {
     if (backAction) {
