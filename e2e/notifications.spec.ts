@@ -114,20 +114,41 @@ describe('in-app notifications', () => {
     assert.equal(await card(page, 'n-101').count(), 1);
   });
 
-  it('shows only the header when the list cannot be loaded', async () => {
+  it('says when the list cannot be loaded, and "Try Again" loads it', async () => {
     const { page, backend } = app;
-    await backend.addFault({ path: 'notification/find', envelope: 'failed' });
+    await backend.addFault({ path: 'notification/find', envelope: 'failed', times: 1 });
     await openNotifications(page, backend);
-    await eventually(
-      () => backend.requests('notification/find'),
-      (found) => found.length > 0,
-      'the list was asked for',
-    );
-    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await page.getByText('Your notifications could not be loaded.').waitFor();
 
     assert.equal(await page.getByText(soloTitles[0]).count(), 0);
     assert.equal(await page.getByText(emptyText).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Clear All' }).count(), 0);
     assert.deepEqual(await backend.requests('notification/mark/read'), []);
+
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByText(soloTitles[0], { exact: true }).waitFor();
+    await eventually(
+      () => bodiesTo(backend, 'notification/mark/read'),
+      (bodies) => bodies.length === 1,
+      'mark as read after the second load',
+    );
+  });
+
+  it('tells in a toast when a notification or all of them could not be cleared', async () => {
+    const { page, backend } = app;
+    await openNotifications(page, backend);
+    await card(page, 'n-101').waitFor();
+    await backend.addFault({ path: 'notification/remove', status: 500, times: 2 });
+
+    await card(page, 'n-101').getByRole('button', { name: 'Show more' }).click();
+    await card(page, 'n-101').getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByRole('alert').getByText('The notification could not be cleared.').waitFor();
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await page.getByRole('alert').getByText('The notifications could not be cleared.').waitFor();
+    // A removal is a POST: each press reaches the backend once, never again by a retry.
+    assert.equal((await backend.requests('notification/remove')).length, 2);
+    assert.equal(await card(page, 'n-101').count(), 1);
+    assert.equal(await card(page, 'n-104').count(), 1);
   });
 });

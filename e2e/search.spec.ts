@@ -17,6 +17,8 @@ const firstOfPage2 = { title: 'Neltazol 650 Tablet', price: '₹15.50' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const searchField = (page: Page) => page.getByLabel('Search medicines', { exact: true });
+// Screens under the top one stay in the page, hidden: only what shows is looked for.
+const shownText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 const resultRows = (page: Page) => page.getByRole('button', { name: /^Add .+ to cart$/ });
 
 /** The pages of the listing asked for `text`, in order. */
@@ -46,7 +48,7 @@ async function openSearch(page: Page, backend: BackendControl) {
 async function listTablets(page: Page) {
   await typeText(page, 'tablet');
   await button(page, 'View all results for tablet').click();
-  await button(page, firstOfPage1).waitFor();
+  await shownText(page, firstOfPage1).waitFor();
 }
 
 /** Back to the home: the listing gives way to the start, then the screen closes. */
@@ -95,7 +97,7 @@ describe('medicine search', () => {
     await button(page, 'Cart, 1 item').waitFor();
   });
 
-  it('survives every call failing once: each section shows what its failure leaves', async () => {
+  it('survives every call failing once: each load that failed says so and loads again', async () => {
     const { page, backend } = app;
     const failingOnce = [
       'service/v0/blog/find',
@@ -123,57 +125,51 @@ describe('medicine search', () => {
     assert.equal(await page.getByText('Recently Searched').count(), 0);
     assert.equal(await button(page, 'Search for Teskoprel 500 Tablet').count(), 0);
 
-    // A failed typeahead leaves the area blank; the next keystroke asks again.
+    // A failed typeahead says so, never that nothing was found; "Try Again" asks again.
     await typeText(page, 'para');
-    await eventually(
-      () => backend.requests('search/typeahead'),
-      (found) => found.length === 1,
-      'the first typeahead',
-    );
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByText('VIEW ALL').count(), 0);
+    await shownText(page, 'Suggestions could not be loaded.').waitFor();
     assert.equal(await page.getByText('Could not find').count(), 0);
+    await button(page, 'Try Again').click();
+    await button(page, 'Paracetamol 500 mg').waitFor();
     await typeText(page, 'parac');
     await button(page, 'Paracetamol 650 mg').waitFor();
 
-    // A failed first page clears the loading rows and shows nothing.
+    // A failed first page says so in place of the rows; "Try Again" asks page 1 again.
     await button(page, 'View all results for parac').click();
-    await eventually(
-      () => pagesAsked(backend, 'parac'),
-      (pages) => pages.length === 1,
-      'page 1',
-    );
-    await page.getByLabel('Loading products').first().waitFor({ state: 'detached' });
+    await shownText(page, 'These products could not be loaded.').waitFor();
     assert.equal(await resultRows(page).count(), 0);
+    await button(page, 'Try Again').click();
+    await resultRows(page).first().waitFor();
+    assert.deepEqual(await pagesAsked(backend, 'parac'), ['1', '1']);
 
-    // A failed further page is not appended and is asked again at the end.
+    // A failed further page is not appended; "Try Again" under the list asks it again.
     await listTablets(page);
     await backend.addFault({ path: 'service/v0/product/search/list', status: 400, times: 1 });
     await scrollListingDown(page);
-    await eventually(
-      () => pagesAsked(backend, 'tablet'),
-      (pages) => pages.length === 2,
-      'page 2',
-    );
-    await page.waitForTimeout(300);
-    assert.equal(await button(page, firstOfPage2.title).count(), 0);
-    // The end has to be left and reached again.
-    await resultRows(page).first().scrollIntoViewIfNeeded();
-    await scrollListingDown(page);
-    await button(page, firstOfPage2.title).waitFor();
+    await shownText(page, 'More products could not be loaded.').waitFor();
+    assert.equal(await shownText(page, firstOfPage2.title).count(), 0);
+    await button(page, 'Try Again').click();
+    await shownText(page, firstOfPage2.title).waitFor();
     assert.deepEqual(await pagesAsked(backend, 'tablet'), ['1', '2', '2']);
 
     await button(page, `Add ${firstOfPage2.title} to cart`).click();
     await button(page, 'Cart, 1 item').waitFor();
 
-    // The home under the same faults: the blog rail's title alone, no product rails.
+    // The home under the same faults: each rail keeps its heading over "Try Again".
     await backToHome(page);
     await button(page, 'Cart, 1 item').waitFor();
     await page.getByRole('heading', { name: 'Blogs for you' }).waitFor();
+    await page.getByText('The blogs could not be loaded.').waitFor();
     assert.equal(await page.getByText('Eating well through the monsoon').count(), 0);
-    assert.equal(await page.getByRole('heading', { name: 'Personal care' }).count(), 0);
-    assert.equal(await page.getByRole('heading', { name: 'Immunity boosters' }).count(), 0);
+    await page.getByRole('heading', { name: 'Personal care' }).waitFor();
+    await page.getByRole('heading', { name: 'Immunity boosters' }).waitFor();
+    assert.equal(await page.getByText('These products could not be loaded.').count(), 2);
     assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
     await page.getByText('Follow us on other platforms!').waitFor();
+
+    await page.getByText('The blogs could not be loaded.').scrollIntoViewIfNeeded();
+    await button(page, 'Try Again').nth(1).click();
+    await page.getByText('Eating well through the monsoon').waitFor();
+    assert.equal(await page.getByText('The blogs could not be loaded.').count(), 0);
   });
 });
