@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 
 import { AppRoot } from '@/AppRoot';
 import { settings } from '@/config/settings';
-import { initGeocoding } from '@/platform/geocoding';
+import { places } from '@/platform/places';
 import { updates } from '@/platform/updates';
 import { store } from '@/store/store';
 
 // Once, before the first screen. The default font, colour and touch margin live in AppText and
 // AppTouchable (function components have no defaultProps any more).
-initGeocoding(settings.mapsApiKey);
+places.initGeocoding(settings.mapsApiKey);
 LogBox.ignoreLogs([
   'VirtualizedLists should never be nested inside plain ScrollViews',
   'flexWrap: `wrap`` is not supported with the `VirtualizedList` components',

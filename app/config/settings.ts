@@ -29,6 +29,10 @@ export const settings = {
   developmentApiBaseUrl: withTrailingSlash(
     text(process.env.EXPO_PUBLIC_DEV_API_BASE_URL, 'http://localhost:6006/'),
   ),
+  /** Geocoding and place search; the stand-in backend answers them too. */
+  mapsBaseUrl: withTrailingSlash(
+    text(process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'http://localhost:6007/'),
+  ),
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   placesApiKey: text(process.env.EXPO_PUBLIC_PLACES_API_KEY, ''),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kelvaro.example'),

@@ -16,9 +16,7 @@ jest.mock('@/platform/location', () => ({
 jest.mock('@/services/analytics', () => ({ setUserLocationToAnalytics: jest.fn() }));
 
 const locality: PickedLocation = {
-  fullAddress: 'Indiranagar, Bengaluru',
-  latitude: 12.97,
-  longitude: 77.64,
+  address: { fullAddress: 'Indiranagar, Bengaluru', latitude: 12.97, longitude: 77.64 },
 };
 const fix: DeviceCoordinates = { latitude: 12.9, longitude: 77.6, accuracy: 20 };
 
@@ -53,7 +51,15 @@ describe('getLocationPermission: the stored locality', () => {
     ['it is a list', () => AsyncStorage.setItem(storageKeys.userLocality, '[12.97,77.64]')],
     [
       'its latitude is no number',
-      () => AsyncStorage.setItem(storageKeys.userLocality, '{"fullAddress":"x","latitude":"N"}'),
+      () =>
+        AsyncStorage.setItem(
+          storageKeys.userLocality,
+          '{"address":{"fullAddress":"x","latitude":"N"}}',
+        ),
+    ],
+    [
+      'its address is a bare text',
+      () => AsyncStorage.setItem(storageKeys.userLocality, '{"address":"Bengaluru"}'),
     ],
     [
       'the read fails',

@@ -15,9 +15,11 @@ const isOptional = (value: unknown, type: 'string' | 'number'): boolean =>
 /** A stored locality that is not a place (an old format, a damaged value) counts as none. */
 const isPickedLocation = (value: unknown): value is PickedLocation =>
   isRecord(value) &&
-  isOptional(value.fullAddress, 'string') &&
-  isOptional(value.latitude, 'number') &&
-  isOptional(value.longitude, 'number');
+  (value.address === undefined ||
+    (isRecord(value.address) &&
+      isOptional(value.address.fullAddress, 'string') &&
+      isOptional(value.address.latitude, 'number') &&
+      isOptional(value.address.longitude, 'number')));
 
 /**
  * Restores the stored locality, then asks for the device position in the background.

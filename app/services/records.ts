@@ -59,11 +59,19 @@ export interface Pharmacy {
   phone_number?: string[];
 }
 
-/** A place picked on the map or by search. */
-export interface PickedLocation {
+/** The point of a picked place: the coordinates asked about, not those the geocoder found. */
+export interface PickedAddress {
   fullAddress?: string;
   latitude?: number;
   longitude?: number;
+}
+
+/**
+ * A place picked on the map or by search; also its storage and wire format. A record without
+ * `address` is a legal value: the place search's clear button makes one.
+ */
+export interface PickedLocation {
+  address?: PickedAddress;
 }
 
 export interface AddressDetails {

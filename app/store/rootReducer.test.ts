@@ -52,10 +52,13 @@ const setters: [AppAction, SliceKey, string, unknown][] = [
     { latitude: 12.9, longitude: 77.6, accuracy: 5 },
   ],
   [
-    { type: commonActionTypes.SET_USER_LOCALITY, payload: { fullAddress: 'Indiranagar' } },
+    {
+      type: commonActionTypes.SET_USER_LOCALITY,
+      payload: { address: { fullAddress: 'Indiranagar' } },
+    },
     'commonReducer',
     'userLocality',
-    { fullAddress: 'Indiranagar' },
+    { address: { fullAddress: 'Indiranagar' } },
   ],
   [
     { type: 'SET_PHARMACY', payload: { _id: 'p1', retailer_name: 'Care Chemists' } },

@@ -5,6 +5,7 @@ import { catalogueRoutes } from './catalogue';
 import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
+import { placeRoutes } from './places';
 import { reachabilityRoutes } from './reachability';
 import type { Route } from './types';
 import { uploadRoutes } from './uploads';
@@ -22,6 +23,7 @@ export type {
 export const routes: Route[] = [
   ...accountRoutes,
   ...pharmacyRoutes,
+  ...placeRoutes,
   ...uploadRoutes,
   ...mailRoutes,
   ...notificationRoutes,

@@ -1,0 +1,87 @@
+import { settings } from '@/config/settings';
+
+import type { GeocodingResult, PlacePoint, PlaceSuggestion, PlacesClient } from './types';
+
+export type { GeocodingResult, PlacePoint, PlaceSuggestion } from './types';
+
+// Plain HTTP on every platform, so one client serves the web, the devices and the stand-in.
+// Addresses carry the keys: they are never logged, and a failure says only its status.
+
+const q = (value: string | number): string => encodeURIComponent(String(value));
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// "ZERO_RESULTS" is an answer; any other status but "OK" is the platform refusing the request.
+const answeredStatuses = new Set(['OK', 'ZERO_RESULTS']);
+
+const getJson = async (path: string): Promise<Record<string, unknown>> => {
+  const response = await fetch(`${settings.mapsBaseUrl}${path}`);
+  if (!response.ok) throw new Error(`maps request failed with HTTP ${response.status}`);
+  const body: unknown = await response.json();
+  if (!isRecord(body) || !answeredStatuses.has(String(body.status))) {
+    throw new Error(`maps request refused: ${isRecord(body) ? String(body.status) : 'no body'}`);
+  }
+  return body;
+};
+
+const recordsIn = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+let geocodingKey = '';
+
+export const places: PlacesClient = {
+  initGeocoding: (key) => {
+    geocodingKey = key;
+  },
+
+  reverseGeocode: async (latitude, longitude) => {
+    const body = await getJson(
+      `maps/api/geocode/json?latlng=${q(`${latitude},${longitude}`)}&key=${q(geocodingKey)}`,
+    );
+    return recordsIn(body.results).map(({ formatted_address }): GeocodingResult =>
+      typeof formatted_address === 'string' ? { formatted_address } : {},
+    );
+  },
+
+  fetchSuggestions: async (text) => {
+    const body = await getJson(
+      `maps/api/place/autocomplete/json?input=${q(text)}&language=en&components=${q('country:in')}&key=${q(settings.placesApiKey)}`,
+    );
+    return recordsIn(body.predictions).flatMap(
+      ({ place_id, description, structured_formatting: parts }): PlaceSuggestion[] => {
+        if (typeof place_id !== 'string') return [];
+        const formatting = isRecord(parts) ? parts : {};
+        return [
+          {
+            place_id,
+            description: textOrNothing(description),
+            structured_formatting: {
+              main_text: textOrNothing(formatting.main_text),
+              secondary_text: textOrNothing(formatting.secondary_text),
+            },
+          },
+        ];
+      },
+    );
+  },
+
+  fetchPlacePoint: async (placeId) => {
+    const body = await getJson(
+      `maps/api/place/details/json?place_id=${q(placeId)}&fields=geometry&key=${q(settings.placesApiKey)}`,
+    );
+    const result = isRecord(body.result) ? body.result : {};
+    const geometry = isRecord(result.geometry) ? result.geometry : {};
+    const location = isRecord(geometry.location) ? geometry.location : {};
+    const { lat, lng } = location;
+    return isCoordinate(lat) && isCoordinate(lng)
+      ? ({ latitude: lat, longitude: lng } satisfies PlacePoint)
+      : undefined;
+  },
+};
