@@ -1,22 +1,20 @@
-import * as Location from 'expo-location';
+import type { EnableLocationServices, GetCurrentPosition } from './types';
 
-import type { DeviceCoordinates } from '@/services/records';
+// The browser's geolocation asks for permission itself and has no location-services prompt.
 
-/** Android: asks the user to switch location services on when they are off; false when declined. */
-export const enableLocationServices = (): Promise<boolean> =>
-  Location.enableNetworkProviderAsync().then(
-    () => true,
-    () => false,
-  );
+export const enableLocationServices: EnableLocationServices = async () => true;
 
-/** One position fix, or null when permission is refused or no fix arrives. */
-export const getCurrentPosition = async (): Promise<DeviceCoordinates | null> => {
-  try {
-    const permission = await Location.requestForegroundPermissionsAsync();
-    if (!permission.granted) return null;
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-    return fix.coords;
-  } catch {
-    return null;
-  }
-};
+export const getCurrentPosition: GetCurrentPosition = () =>
+  new Promise((resolve) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve(null);
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      // The browser's coordinates keep their fields on the prototype: copied into a plain
+      // record, they survive spreading into a map region and storing.
+      ({ coords: { latitude, longitude, accuracy, altitude, heading, speed } }) =>
+        resolve({ latitude, longitude, accuracy, altitude, heading, speed }),
+      () => resolve(null),
+    );
+  });
