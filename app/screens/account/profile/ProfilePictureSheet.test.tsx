@@ -52,8 +52,10 @@ const openSheet = async () => {
       <ProfilePictureSheet sheetRef={sheetRef} userDetails={meera} />
     </Provider>,
   );
-  act(() => sheetRef.current?.open());
-  await screen.findByRole('header', { name: 'Upload Profile Picture' });
+  // The panel's first render loads code that a cold transform cache takes seconds to prepare:
+  // wait for the work to finish, not for a fixed time.
+  await act(async () => sheetRef.current?.open());
+  expect(screen.getByRole('header', { name: 'Upload Profile Picture' })).toBeOnTheScreen();
   return store;
 };
 
