@@ -7,11 +7,7 @@ import { NoInternetBanner } from '@/components/NoInternetBanner';
 import { navigationRef } from '@/navigation/navigationRef';
 import { prefetchScreens, rootStackScreens } from '@/navigation/rootStackScreens';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
-import {
-  CampRatingSheet,
-  RetailerMappingModal,
-  SwitchPharmacyReasonSheet,
-} from '@/navigation/placeholders';
+import { CampRatingSheet, RetailerMappingModal } from '@/navigation/placeholders';
 import { followUpProfile, restoreSignIn } from '@/navigation/sessionRestore';
 import { useNotificationRouter } from '@/navigation/useNotificationRouter';
 import { engagement } from '@/platform/engagement';
@@ -21,6 +17,7 @@ import {
   SelectFamilyMemberModal,
   SelectFamilyMemberSheet,
 } from '@/screens/account/SelectFamilyMember';
+import { SwitchPharmacyReasonSheet } from '@/screens/pharmacy/SwitchPharmacyReasonSheet';
 import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { runWhenIdle } from '@/utils/runWhenIdle';

@@ -48,7 +48,6 @@ export const placeholderScreen = (
 /** Overlays draw nothing while closed, and nothing can open them yet. */
 const closedOverlay = () => null;
 
-export const SwitchPharmacyReasonSheet = closedOverlay;
 export const CampRatingSheet = closedOverlay;
 export const RetailerMappingModal = closedOverlay;
 
