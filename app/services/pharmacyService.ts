@@ -4,9 +4,7 @@ import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type { ApiResponse, Pharmacy } from '@/services/records';
 import { envelopeOf, recordsOf } from '@/services/replies';
-
-const isCoordinate = (value: number | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+import { isCoordinate } from '@/utils/distances';
 
 /**
  * Hands the pharmacies around the point to `onPharmacies`, in the backend's order; a failed

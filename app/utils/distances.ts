@@ -45,7 +45,8 @@ export interface Point {
   longitude?: number;
 }
 
-const isCoordinate = (value: unknown): value is number =>
+/** A number that can be a coordinate: not NaN, not infinite. */
+export const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /**

@@ -1,4 +1,6 @@
 import { settings } from '@/config/settings';
+import { isRecord, recordsOf } from '@/services/replies';
+import { isCoordinate } from '@/utils/distances';
 
 import type { GeocodingResult, PlacePoint, PlaceSuggestion, PlacesClient } from './types';
 
@@ -9,14 +11,8 @@ export type { GeocodingResult, PlacePoint, PlaceSuggestion } from './types';
 
 const q = (value: string | number): string => encodeURIComponent(String(value));
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOrNothing = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-const isCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 // "ZERO_RESULTS" is an answer; any other status but "OK" is the platform refusing the request.
 const answeredStatuses = new Set(['OK', 'ZERO_RESULTS']);
@@ -31,9 +27,6 @@ const getJson = async (path: string): Promise<Record<string, unknown>> => {
   return body;
 };
 
-const recordsIn = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
-
 let geocodingKey = '';
 
 export const places: PlacesClient = {
@@ -45,8 +38,9 @@ export const places: PlacesClient = {
     const body = await getJson(
       `maps/api/geocode/json?latlng=${q(`${latitude},${longitude}`)}&key=${q(geocodingKey)}`,
     );
-    return recordsIn(body.results).map(({ formatted_address }): GeocodingResult =>
-      typeof formatted_address === 'string' ? { formatted_address } : {},
+    return recordsOf<Record<string, unknown>>(body.results).map(
+      ({ formatted_address }): GeocodingResult =>
+        typeof formatted_address === 'string' ? { formatted_address } : {},
     );
   },
 
@@ -54,7 +48,7 @@ export const places: PlacesClient = {
     const body = await getJson(
       `maps/api/place/autocomplete/json?input=${q(text)}&language=en&components=${q('country:in')}&key=${q(settings.placesApiKey)}`,
     );
-    return recordsIn(body.predictions).flatMap(
+    return recordsOf<Record<string, unknown>>(body.predictions).flatMap(
       ({ place_id, description, structured_formatting: parts }): PlaceSuggestion[] => {
         if (typeof place_id !== 'string') return [];
         const formatting = isRecord(parts) ? parts : {};
