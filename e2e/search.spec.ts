@@ -3,13 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  eventually,
-  openSignedIn,
-  useApp,
-  waitForHome,
-  type BackendControl,
-} from './support/harness';
+import { openSignedIn, useApp, waitForHome, type BackendControl } from './support/harness';
 
 // Fixture catalogue: "para" names two molecules, "tablet" matches 136 products, "zzqx" none.
 const firstOfPage1 = 'Teskoprel 500 Tablet';
@@ -114,16 +108,14 @@ describe('medicine search', () => {
     for (const path of failingOnce) await backend.addFault({ path, status: 400, times: 1 });
     await openSearch(page, backend);
 
-    // The start view: no recent searches, the heading of the frequently bought list alone.
-    await page.getByText('Frequently bought').waitFor();
-    await eventually(
-      () => backend.requests('order/get/frequent/bought'),
-      (found) => found.length > 0,
-      'the frequently bought list was asked for',
-    );
-    await page.waitForTimeout(300);
+    // The start view: no recent searches; the frequently bought list says it failed, and loads
+    // on "Try Again".
+    await page.getByText('Frequently bought', { exact: true }).waitFor();
+    await shownText(page, 'The frequently bought medicines could not be loaded.').waitFor();
     assert.equal(await page.getByText('Recently Searched').count(), 0);
     assert.equal(await button(page, 'Search for Teskoprel 500 Tablet').count(), 0);
+    await button(page, 'Try Again').click();
+    await button(page, 'Search for Teskoprel 500 Tablet').waitFor();
 
     // A failed typeahead says so, never that nothing was found; "Try Again" asks again.
     await typeText(page, 'para');

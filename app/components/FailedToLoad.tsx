@@ -20,11 +20,12 @@ export function FailedToLoad({ message, onRetry, isRetrying = false, style }: Fa
       <AppText style={styles.message}>{message}</AppText>
       <AppTouchable
         style={styles.button}
-        onPress={onRetry}
-        disabled={isRetrying}
+        // Ignored rather than disabled while retrying: a disabled touchable fades, and the busy
+        // spinner already says that the press was taken.
+        onPress={isRetrying ? undefined : onRetry}
         accessibilityRole="button"
         accessibilityLabel="Try Again"
-        accessibilityState={{ busy: isRetrying, disabled: isRetrying }}
+        accessibilityState={{ busy: isRetrying }}
       >
         {isRetrying ? (
           <ActivityIndicator size={22} color={colors.blue} />

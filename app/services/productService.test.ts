@@ -224,7 +224,11 @@ describe('failed requests', () => {
     ],
     ['substitutes', (onReply, onFailure) => getSubstitutes('M', 'KV1', onReply, onFailure), true],
     ['recommendations', (onReply) => getRecommendations(onReply), false],
-    ['frequently bought', (onReply) => getFrequentlyBoughtMedicines(onReply), false],
+    [
+      'frequently bought',
+      (onReply, onFailure) => getFrequentlyBoughtMedicines(onReply, onFailure),
+      true,
+    ],
   ])('%s: no reply callback, the failure callback where there is one', async (_, call, fails) => {
     const onReply = jest.fn();
     const onFailure = jest.fn();

@@ -157,12 +157,13 @@ export const getRecommendations = async (
 
 export const getFrequentlyBoughtMedicines = async (
   onReply: (reply: FrequentlyBoughtReply) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   const body = await requestBody(
     () => apiClient.get(endpoints.frequentlyBoughtMedicines),
     'response-getFrequentlyBoughtMedicines',
     'error-getFrequentlyBoughtMedicines',
   );
-  if (!body) return;
+  if (!body) return onFailure();
   onReply({ status: statusOf(body), result: recordsOf<RecommendationEntry>(body.result) });
 };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { images } from '@/constants/images';
 import { routeNames } from '@/constants/routeNames';
@@ -17,23 +18,40 @@ export interface FrequentlyBoughtProps {
   onPressArrow: (entry: RecommendationEntry) => void;
 }
 
+const failedText = 'The frequently bought medicines could not be loaded.';
+
 const entryKey = (entry: RecommendationEntry, index: number): string =>
   entry.medicine_id ?? `${entry.medicine_name ?? ''}-${index}`;
 
-/** The medicines bought most often, each a way to its product page; the heading always shows. */
+/**
+ * The medicines bought most often, each a way to its product page; the heading always shows,
+ * over "Try Again" when the list could not be loaded.
+ */
 export function FrequentlyBought({ onPressArrow }: FrequentlyBoughtProps) {
   const navigation = useRootNavigation();
   const [entries, setEntries] = useState<RecommendationEntry[]>([]);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let isShown = true;
+    const fail = () => {
+      if (isShown) setHasFailed(true);
+    };
     void getFrequentlyBoughtMedicines((reply) => {
-      if (isShown && reply.status === 'success') setEntries(reply.result);
-    });
+      if (!isShown) return;
+      if (reply.status !== 'success') return fail();
+      setEntries(reply.result);
+    }, fail);
     return () => {
       isShown = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const loadAgain = () => {
+    setHasFailed(false);
+    setAttempt((last) => last + 1);
+  };
 
   const openProduct = (entry: RecommendationEntry) => {
     recordEvent(
@@ -49,6 +67,7 @@ export function FrequentlyBought({ onPressArrow }: FrequentlyBoughtProps) {
         <images.Pills />
         <AppText style={styles.headingText}>Frequently bought</AppText>
       </View>
+      {hasFailed && <FailedToLoad message={failedText} onRetry={loadAgain} />}
       <View>
         {entries.map((entry, index) => (
           <View key={entryKey(entry, index)} style={[styles.row, index === 0 && styles.firstRow]}>

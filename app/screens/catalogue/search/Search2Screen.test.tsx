@@ -464,17 +464,35 @@ describe('the start view', () => {
     expect(recommendationsSent()).toEqual([]);
   });
 
-  it('hides the recent searches when there are none and keeps the heading of a failed list', async () => {
-    await renderSearch();
-    await answer(fakeApi.only('recommendation/get'), searches());
-    await act(async () => {
-      fakeApi.only('frequent/bought').drop();
-      await settle();
-    });
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['a refusal', (request) => request.answer({ status: 'failed' })],
+    ['no network', (request) => request.drop()],
+  ])(
+    'hides recent searches when there are none; frequently bought keeps its heading over "Try Again" after %s',
+    async (_, fail) => {
+      await renderSearch();
+      await answer(fakeApi.only('recommendation/get'), searches());
+      await act(async () => {
+        fail(fakeApi.only('frequent/bought'));
+        await settle();
+      });
 
-    expect(screen.queryByText('Recently Searched')).toBeNull();
-    expect(screen.getByText('Frequently bought')).toBeOnTheScreen();
-  });
+      expect(screen.queryByText('Recently Searched')).toBeNull();
+      expect(screen.getByText('Frequently bought')).toBeOnTheScreen();
+      expect(
+        screen.getByText('The frequently bought medicines could not be loaded.'),
+      ).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(settle);
+      await answer(fakeApi.matching('frequent/bought')[1], {
+        status: 'success',
+        result: [{ medicine_id: 'KV10001', medicine_name: 'Teskoprel 500 Tablet' }],
+      });
+      expect(screen.getByRole('button', { name: 'Teskoprel 500 Tablet' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
 
   it('opens a frequently bought product, and its arrow searches for its name', async () => {
     const navigation = await renderSearch();
