@@ -1,5 +1,17 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { expectedNavigationWarnings } from '@/navigation/navigationWarnings';
+
+// The app keeps these out of the developer tools; Jest's stand-in for those tools drops nothing.
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  const isExpected =
+    typeof message === 'string' &&
+    expectedNavigationWarnings.some((warning) => message.includes(warning));
+  if (!isExpected) printWarning(...args);
+};
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Jest resolves the native adapters of app/platform, whose SDKs need native modules that do not

@@ -4,6 +4,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 
 import { MinSupportedVersionModal } from '@/components/MinSupportedVersionModal';
 import { NoInternetBanner } from '@/components/NoInternetBanner';
+import { expectedNavigationWarnings } from '@/navigation/navigationWarnings';
 import { navigationRef } from '@/navigation/navigationRef';
 import { prefetchScreens, rootStackScreens } from '@/navigation/rootStackScreens';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
@@ -22,14 +23,7 @@ import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { runWhenIdle } from '@/utils/runWhenIdle';
 
-LogBox.ignoreLogs([
-  // Screens hand callbacks to the screens they open in route parameters (the camera's
-  // onImageClick). Nothing persists the navigation state or builds it from a link or address,
-  // which is what the warning guards.
-  'Non-serializable values were found in the navigation state',
-  // "Home" and "Profile" are both stack routes and tabs of the shell inside "Home".
-  'Found screens with the same name nested inside one another',
-]);
+LogBox.ignoreLogs(expectedNavigationWarnings);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
