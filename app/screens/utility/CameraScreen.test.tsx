@@ -105,6 +105,17 @@ describe('Camera', () => {
     expect(mockTakeJpeg).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves without a picture through its close button where no system back button exists', async () => {
+    const onImageClick = jest.fn();
+    await openCamera(onImageClick);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close camera' }));
+    await act(settle);
+
+    expect(screen.getByText('Caller')).toBeOnTheScreen();
+    expect(onImageClick).not.toHaveBeenCalled();
+  });
+
   it('says so on a device without a camera, offers no shutter, and its back arrow leaves', async () => {
     mockHasCamera = false;
     await openCamera(jest.fn());

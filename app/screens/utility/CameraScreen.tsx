@@ -1,6 +1,6 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
@@ -15,9 +15,14 @@ type CameraRoute = RouteProp<RootStackParamList, 'Camera'>;
 
 const jpegQuality = 0.5;
 
+// Android's back button leaves the live picture; iOS and the browser have none, so the screen
+// offers its own way out there.
+const needsCloseButton = Platform.OS !== 'android';
+
 /** The live picture with a shutter; the caller's `onImageClick` gets the picture and leaves. */
 export function CameraScreen() {
   const { params } = useRoute<CameraRoute>();
+  const navigation = useNavigation();
   const cameraRef = useRef<CameraPreviewHandle>(null);
   const isTaking = useRef(false);
   const [hasNoCamera, setNoCamera] = useState(false);
@@ -46,6 +51,16 @@ export function CameraScreen() {
   return (
     <View style={styles.screen}>
       <CameraPreview ref={cameraRef} onNoCamera={markNoCamera} />
+      {needsCloseButton && (
+        <AppTouchable
+          accessibilityRole="button"
+          accessibilityLabel="Close camera"
+          style={styles.close}
+          onPress={() => navigation.goBack()}
+        >
+          <Icon icon={icons.closeWhite} />
+        </AppTouchable>
+      )}
       <AppTouchable
         accessibilityRole="button"
         accessibilityLabel="Take picture"
@@ -62,6 +77,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   noCamera: { flex: 1, backgroundColor: 'white' },
   message: { marginTop: 40, marginHorizontal: 24, fontSize: 16, textAlign: 'center' },
+  close: { position: 'absolute', top: 16, left: 12, padding: 4 },
   shutter: {
     position: 'absolute',
     bottom: 20,
