@@ -111,6 +111,9 @@ describe('minimum version variable', () => {
       jest.doMock('react-native', () => ({ Platform: { OS: os } }));
       path = jest.requireActual<Endpoints>('@/services/endpoints').endpoints.variable.get;
     });
+    // A doMock outlives isolateModules: anything loaded later in this file, Jest's own teardown
+    // included, would meet this two-key stand-in for React Native.
+    jest.dontMock('react-native');
     return path;
   };
 
