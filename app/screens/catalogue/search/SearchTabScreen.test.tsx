@@ -63,10 +63,14 @@ const products = [
   { item_id: 'KV2', title: 'Zinc Tablets', mrp: 80, discounted_mrp: 80 },
 ];
 
+// The header's and the tab bar's animations run on timers; real ones would end outside the tests.
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeApi.reset();
   jest.mocked(recordEvent).mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('SearchTabScreen', () => {
   it('shows a card per immunity booster under its heading', async () => {
