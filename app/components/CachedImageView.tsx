@@ -13,28 +13,35 @@ const contentFits: Record<PictureFit, ImageContentFit> = {
   contain: 'contain',
 };
 
-export interface CachedImageProps {
+/**
+ * Every picture either says what it shows or is marked decorative (the control or text around it
+ * already names it), so none reaches a screen reader as a nameless image.
+ */
+export type PictureDescription = { accessibilityLabel: string } | { decorative: true };
+
+export type CachedImageProps = PictureDescription & {
   /** A picture address, or a bundled picture of `images`. */
   source: string | ImageRequireSource;
   fit?: PictureFit;
   style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-}
+};
 
 /** A picture kept in memory and on disk; use it through `CachedImage`. */
 export function CachedImageView({
   source,
   fit = 'cover',
   style,
-  accessibilityLabel,
+  ...description
 }: CachedImageProps) {
+  // An empty text alternative is how the web marks a picture decorative.
+  const accessibilityLabel = 'decorative' in description ? '' : description.accessibilityLabel;
   return (
     <Image
       source={typeof source === 'string' ? { uri: source } : source}
       contentFit={contentFits[fit]}
       cachePolicy="memory-disk"
       style={style}
-      accessible={accessibilityLabel !== undefined}
+      accessible={accessibilityLabel !== ''}
       accessibilityLabel={accessibilityLabel}
     />
   );

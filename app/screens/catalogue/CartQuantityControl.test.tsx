@@ -95,7 +95,7 @@ describe('the add button', () => {
     await renderControl({ showImage }).rendered;
     expect(screen.getByText(text)).toBeOnTheScreen();
 
-    press(`Add ${A.title} to cart`);
+    press(`${text}, ${A.title}`);
     await flush();
 
     expect(await storedQuantity()).toBe(1);
@@ -242,7 +242,7 @@ describe('the quantity field', () => {
     expect(await storedQuantity()).toBeUndefined();
     expect(openDialog).not.toHaveBeenCalled();
     expect(recordEvent).not.toHaveBeenCalled();
-    expect(screen.getByLabelText(`Add ${A.title} to cart`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Add to cart, ${A.title}`)).toBeOnTheScreen();
   });
 
   it('a pending save is dropped when the line is deleted meanwhile, so the line stays deleted', async () => {

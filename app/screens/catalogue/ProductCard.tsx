@@ -50,38 +50,37 @@ export function ProductCard({
     setIsDeleteModalVisible(false);
   };
 
+  // The control is a sibling of the card's open action, not inside it, so that neither is a
+  // button inside a button; the action is named by what it shows, the price included.
   return (
     <>
-      <AppTouchable
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        onPress={openProduct}
-        style={[styles.card, index === 0 && styles.firstCard, dark && styles.darkCard]}
-      >
-        <View style={styles.pictureArea}>
-          <ProductPicture product={item} style={styles.picture} />
-          {isDiscounted && (
-            <View style={styles.saveBadge}>
-              <AppText style={styles.saveText}>Save {item.discount_percent}%</AppText>
-            </View>
-          )}
-        </View>
-        <AppText numberOfLines={2} style={[styles.title, textColour]}>
-          {item.title}
-        </AppText>
-        <View style={styles.priceLine}>
-          <AppText style={textColour}>
-            {rowPriceText(item) ?? appConstants.priceToBeUpdated}
+      <View style={[styles.card, index === 0 && styles.firstCard, dark && styles.darkCard]}>
+        <AppTouchable accessibilityRole="button" onPress={openProduct} style={styles.openArea}>
+          <View style={styles.pictureArea}>
+            <ProductPicture product={item} style={styles.picture} />
+            {isDiscounted && (
+              <View style={styles.saveBadge}>
+                <AppText style={styles.saveText}>Save {item.discount_percent}%</AppText>
+              </View>
+            )}
+          </View>
+          <AppText numberOfLines={2} style={[styles.title, textColour]}>
+            {item.title}
           </AppText>
-          {isDiscounted && <AppText style={styles.listPrice}>₹{item.mrp}</AppText>}
-        </View>
+          <View style={styles.priceLine}>
+            <AppText style={textColour}>
+              {rowPriceText(item) ?? appConstants.priceToBeUpdated}
+            </AppText>
+            {isDiscounted && <AppText style={styles.listPrice}>₹{item.mrp}</AppText>}
+          </View>
+        </AppTouchable>
         <ProductCardCartControl
           item={item}
           type={type}
           showActions={showActions}
           setIsDeleteModalVisible={setIsDeleteModalVisible}
         />
-      </AppTouchable>
+      </View>
       <DeleteProductDialog
         isVisible={isDeleteModalVisible}
         setIsVisible={setIsDeleteModalVisible}
@@ -105,6 +104,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
+  openArea: { flex: 1 },
   firstCard: { marginLeft: 24 },
   darkCard: { backgroundColor: colors.darkBackground2 },
   pictureArea: {

@@ -95,7 +95,7 @@ describe('loading the item', () => {
     await answer('search/substitute', { result: { results: [substitute] } });
     expect(screen.getByRole('header', { name: 'Substitutes' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText(substitute.title!));
+    fireEvent.press(screen.getByRole('button', { name: substitute.title }));
     await flush();
     expect(recordEvent).toHaveBeenCalledWith(analyticsEvents.medicine_viewed, {
       screen_name: 'substitutes',
@@ -132,7 +132,7 @@ describe('loading the item', () => {
       expect(loading()).toBeNull();
       expect(screen.getByText('This product could not be loaded.')).toBeOnTheScreen();
       expect(screen.queryByText('Currently not available')).toBeNull();
-      expect(cartBar()).toHaveAccessibleName('₹80.00, View Cart');
+      expect(cartBar()).toHaveAccessibleName(/^₹80\.00\s*View Cart$/);
 
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       await flush();
@@ -158,7 +158,7 @@ describe('loading the item', () => {
     await flush();
     await answer('search/substitute', { result: { results: [substitute] } });
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
-    expect(screen.getByLabelText(substitute.title!)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: substitute.title })).toBeOnTheScreen();
   });
 
   it.each([[undefined], [{}], [{ itemId: 42 }]])(

@@ -73,7 +73,7 @@ export function ProductItem({
     setIsDeleteModalVisible(false);
   };
 
-  const content = (
+  const details = (
     <>
       {showImage && (
         <View style={styles.pictureBox}>
@@ -81,21 +81,9 @@ export function ProductItem({
         </View>
       )}
       <View style={styles.details}>
-        <View style={styles.titleLine}>
-          <AppText style={styles.title} numberOfLines={titleNumberOfLine ?? undefined}>
-            {title}
-          </AppText>
-          {showDelete && (line?.quantity ?? 0) > 0 && (
-            <AppTouchable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${title} from cart`}
-              hitSlop={appConstants.hitSlop}
-              onPress={() => setIsDeleteModalVisible(true)}
-            >
-              <images.Bin />
-            </AppTouchable>
-          )}
-        </View>
+        <AppText style={styles.title} numberOfLines={titleNumberOfLine ?? undefined}>
+          {title}
+        </AppText>
         <AppText style={styles.brand}>{item.consumer_brand}</AppText>
         {hasDiscount(item) && (
           <View style={styles.discountLine}>
@@ -110,33 +98,50 @@ export function ProductItem({
           ) : (
             <AppText style={styles.price}>{price}</AppText>
           )}
-          <CartQuantityControl
-            item={item}
-            type={type}
-            showImage={showImage}
-            showActions={showActions}
-            setIsDeleteModalVisible={setIsDeleteModalVisible}
-          />
         </View>
       </View>
     </>
   );
 
+  // The controls stand beside the open action rather than inside it, so that neither is a button
+  // inside a button; the action is named by what it shows, the price included.
   return (
     <>
-      {isClickable ? (
-        <AppTouchable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          activeOpacity={0.5}
-          onPress={openProduct}
-          style={[styles.row, containerStyles]}
-        >
-          {content}
-        </AppTouchable>
-      ) : (
-        <View style={[styles.row, containerStyles]}>{content}</View>
-      )}
+      <View style={[styles.row, containerStyles]}>
+        {isClickable ? (
+          <AppTouchable
+            accessibilityRole="button"
+            activeOpacity={0.5}
+            onPress={openProduct}
+            style={styles.openArea}
+          >
+            {details}
+          </AppTouchable>
+        ) : (
+          <View style={styles.openArea}>{details}</View>
+        )}
+        <View style={styles.controls}>
+          {showDelete && (line?.quantity ?? 0) > 0 && (
+            <AppTouchable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${title} from cart`}
+              hitSlop={appConstants.hitSlop}
+              onPress={() => setIsDeleteModalVisible(true)}
+            >
+              <images.Bin />
+            </AppTouchable>
+          )}
+          <View style={styles.quantityLine}>
+            <CartQuantityControl
+              item={item}
+              type={type}
+              showImage={showImage}
+              showActions={showActions}
+              setIsDeleteModalVisible={setIsDeleteModalVisible}
+            />
+          </View>
+        </View>
+      </View>
       <DeleteProductDialog
         isVisible={isDeleteModalVisible}
         setIsVisible={setIsDeleteModalVisible}
@@ -147,6 +152,7 @@ export function ProductItem({
 }
 
 const grey = '#6f7070';
+const quantityLineHeight = 30;
 
 const styles = StyleSheet.create({
   row: {
@@ -157,21 +163,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#dfe1e6',
   },
+  openArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: 100, height: 80, marginRight: 12 },
   picture: { width: '100%', height: '100%' },
   details: { flex: 1 },
-  titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { flex: 1, fontFamily: 'Proxima Nova Bold' },
+  title: { fontFamily: 'Proxima Nova Bold' },
   brand: { color: grey, fontSize: 14, marginTop: 5 },
   discountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   listPrice: { color: grey, textDecorationLine: 'line-through', marginLeft: 10 },
   discount: { color: '#4386fa', fontFamily: 'Proxima Nova Bold', marginLeft: 9 },
-  priceLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-  },
+  // As high as the quantity control beside it, so the price stays level with the control.
+  priceLine: { minHeight: quantityLineHeight, justifyContent: 'center', marginTop: 8 },
+  controls: { alignSelf: 'stretch', alignItems: 'flex-end', marginLeft: 8 },
+  quantityLine: { flex: 1, justifyContent: 'flex-end' },
   price: { fontFamily: 'Proxima Nova Bold' },
   unknownPrice: { fontFamily: 'Proxima Nova Bold', color: colors.fontGrey },
 });

@@ -17,8 +17,8 @@ interface ProductPictureProps {
 export function ProductPicture({ product, style }: ProductPictureProps) {
   const url = productPictureUrl(product);
   return url === undefined ? (
-    <CachedImage source={images.productNullImage} fit="cover" style={style} />
+    <CachedImage source={images.productNullImage} fit="cover" style={style} decorative />
   ) : (
-    <CachedImage source={url} fit="center" style={style} />
+    <CachedImage source={url} fit="center" style={style} decorative />
   );
 }

@@ -35,6 +35,13 @@ const renderRail = async (reply?: unknown) => {
   return rendered;
 };
 
+/** The card around a product's open button: the view that holds the button and its controls. */
+const cardOf = (title: string) => {
+  let node = screen.getByRole('button', { name: title }).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
+};
+
 beforeEach(async () => {
   fakeApi.reset();
   jest.mocked(recordEvent).mockClear();
@@ -45,9 +52,7 @@ describe('ProductsRail', () => {
   it('shows its heading and one card per product, the first one alone with a left margin', async () => {
     await renderRail({ status: 'success', result: products });
     expect(screen.getByRole('header', { name: 'Personal care' })).toBeOnTheScreen();
-    const cards = products.map(({ title }) =>
-      StyleSheet.flatten(screen.getByLabelText(title).props.style),
-    );
+    const cards = products.map(({ title }) => StyleSheet.flatten(cardOf(title)?.props.style));
     expect(cards.map((style) => style.marginLeft)).toEqual([24, undefined]);
     // Only the discounted product carries the badge.
     expect(screen.getByText('Save 20%')).toBeOnTheScreen();
@@ -56,7 +61,7 @@ describe('ProductsRail', () => {
 
   it('opens a tapped card’s product page, telling analytics the rail it sits in', async () => {
     await renderRail({ status: 'success', result: products });
-    fireEvent.press(screen.getByLabelText('Neem Soap'));
+    fireEvent.press(screen.getByRole('button', { name: 'Neem Soap' }));
     await act(settle);
 
     expect(
@@ -95,6 +100,6 @@ describe('ProductsRail', () => {
     requests[1].answer({ status: 'success', result: products });
     await act(settle);
     expect(screen.queryByText('These products could not be loaded.')).toBeNull();
-    expect(screen.getByLabelText('Neem Soap')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Neem Soap' })).toBeOnTheScreen();
   });
 });

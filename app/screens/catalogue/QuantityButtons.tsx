@@ -38,9 +38,10 @@ export function QuantityButtons({ showActions, addText, looks, ...options }: Qua
 
   if (!isInCart) {
     return (
+      // The name begins with what the button shows, so that a spoken "Add to cart" finds it.
       <AppTouchable
         accessibilityRole="button"
-        accessibilityLabel={`Add ${title} to cart`}
+        accessibilityLabel={`${addText}, ${title}`}
         onPress={add}
         style={looks.addButton}
       >

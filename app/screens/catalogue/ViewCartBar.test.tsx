@@ -78,13 +78,13 @@ describe('with requiredFor "cartProducts"', () => {
 
     await act(() => addProductToCart(store.dispatch, { product: line('A', 100, 90, 1) }));
     await act(settle);
-    expect(bar()).toHaveAccessibleName('₹90.00, View Cart');
+    expect(bar()).toHaveAccessibleName(/^₹90\.00\s*View Cart$/);
 
     await act(() =>
       addProductToCart(store.dispatch, { product: line('A', 100, 90, 1), quantity: 3 }),
     );
     await act(settle);
-    expect(bar()).toHaveAccessibleName('₹270.00, View Cart');
+    expect(bar()).toHaveAccessibleName(/^₹270\.00\s*View Cart$/);
 
     await act(() => deleteItemFromCart(store.dispatch, 'A'));
     await act(settle);
@@ -94,7 +94,7 @@ describe('with requiredFor "cartProducts"', () => {
   it('stays while a prescription alone is attached', async () => {
     await seed([], [{ _id: 'rx-1' }]);
     await renderBar('cartProducts');
-    expect(bar()).toHaveAccessibleName('₹0.00, View Cart');
+    expect(bar()).toHaveAccessibleName(/^₹0\.00\s*View Cart$/);
   });
 });
 
@@ -106,7 +106,7 @@ describe('a press', () => {
       <ViewCartBar cta="Add to Cart" heading="2 Selected" onCtaPress={onCtaPress} />,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: '2 Selected, Add to Cart' }));
+    fireEvent.press(screen.getByRole('button', { name: '2 Selected' }));
     expect(recordEvent).toHaveBeenCalledWith(analyticsEvents.view_cart, { screen_name: 'Home' });
     act(() => jest.advanceTimersByTime(1999));
     await act(settle);

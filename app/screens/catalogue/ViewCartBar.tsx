@@ -67,12 +67,8 @@ export function ViewCartBar({
   };
 
   return (
-    <AppTouchable
-      accessibilityRole="button"
-      accessibilityLabel={[summary, cta].filter(Boolean).join(', ')}
-      onPress={() => void openCart()}
-      style={styles.bar}
-    >
+    // Named by what it shows, so the name never drifts from the total on screen.
+    <AppTouchable accessibilityRole="button" onPress={() => void openCart()} style={styles.bar}>
       <AppText style={styles.text}>{summary}</AppText>
       <View style={styles.action}>
         <images.Cart2 />

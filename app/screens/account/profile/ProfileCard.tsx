@@ -56,7 +56,7 @@ export function ProfileCard({ item }: ProfileCardProps) {
           style={styles.pictureDisc}
         >
           {picture ? (
-            <CachedImage source={picture} style={styles.picture} />
+            <CachedImage source={picture} style={styles.picture} decorative />
           ) : (
             <Image source={images.nullProfileImage} style={styles.picture} />
           )}

@@ -15,13 +15,9 @@ export interface SuggestionRowProps {
 /** One typeahead suggestion: a product, or a group of products with their count. */
 export function SuggestionRow({ suggestion, onPress }: SuggestionRowProps) {
   const { title = '', subtitle, item_type, sub_items_count } = suggestion;
+  // Named by all it shows, the count and the kind included, as the screen reader reads it.
   return (
-    <AppTouchable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <AppTouchable style={styles.row} onPress={onPress} accessibilityRole="button">
       <View style={styles.line}>
         <AppText numberOfLines={2} style={styles.title}>
           {title}

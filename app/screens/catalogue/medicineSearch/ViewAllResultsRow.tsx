@@ -37,13 +37,9 @@ export function ViewAllResultsRow({
     onPress({ title: text, addRec: true });
   };
 
+  // Named by what it shows ("VIEW ALL" included), so voice control finds it by its words.
   return (
-    <AppTouchable
-      style={styles.row}
-      onPress={viewAll}
-      accessibilityRole="button"
-      accessibilityLabel={`View all results for ${text}`}
-    >
+    <AppTouchable style={styles.row} onPress={viewAll} accessibilityRole="button">
       <View style={styles.line}>
         <AppText numberOfLines={1} style={styles.title}>
           {text}

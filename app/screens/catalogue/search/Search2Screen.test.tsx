@@ -98,7 +98,7 @@ const openListingFor = async (text: string) => {
   type(text);
   await passTime(250);
   await answer(typeaheads().at(-1)!, suggestionsReply(suggestion(`${text} 500`)));
-  fireEvent.press(screen.getByRole('button', { name: `View all results for ${text}` }));
+  fireEvent.press(screen.getByRole('button', { name: 'VIEW ALL' }));
   await act(settle);
 };
 
