@@ -1,10 +1,12 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ComponentProps, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '@/constants/colors';
@@ -19,9 +21,26 @@ export interface BottomSheetPanelProps {
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 25, borderTopRightRadius: 25 },
+  background: { backgroundColor: 'white', borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   handle: { backgroundColor: colors.black },
 });
+
+// The library names its sheet, background and handle as sliders ("adjustable"), which nothing
+// adjusts: a screen reader would announce the sheet as a control. They are plain views here, and
+// what the sheet holds speaks for itself.
+const notAControl = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+} as const;
+
+const SheetBackground = ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.background, style]} />
+);
+
+const SheetHandle = (props: ComponentProps<typeof BottomSheetHandle>) => (
+  <BottomSheetHandle {...props} {...notAControl} accessibilityHint={null} />
+);
 
 /** The animated part of `BottomSheet`, in a chunk of its own. */
 export default function BottomSheetPanel({
@@ -62,6 +81,8 @@ export default function BottomSheetPanel({
         disappearsOnIndex={-1}
         opacity={0.5}
         pressBehavior={isDismissable ? 'close' : 'none'}
+        // A backdrop that does nothing is no button to stop at.
+        {...(isDismissable ? {} : notAControl)}
       />
     ),
     [isDismissable],
@@ -76,8 +97,10 @@ export default function BottomSheetPanel({
         enablePanDownToClose={isDismissable}
         enableContentPanningGesture={isDismissable}
         backdropComponent={renderBackdrop}
-        backgroundStyle={styles.background}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
         handleIndicatorStyle={styles.handle}
+        {...notAControl}
         onClose={onClosed}
       >
         <BottomSheetView style={contentStyle}>{children}</BottomSheetView>

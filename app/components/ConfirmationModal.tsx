@@ -83,7 +83,13 @@ export function ConfirmationModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={heading || message}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}

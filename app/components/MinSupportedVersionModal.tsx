@@ -14,6 +14,8 @@ const openStore = () => {
   Linking.openURL(storeListingUrl()).catch(() => {});
 };
 
+const heading = 'Update Required';
+
 // Back and Escape both ask the modal to close; an expired build must stay blocked.
 const stayOpen = () => {};
 
@@ -31,11 +33,17 @@ export function MinSupportedVersionModal() {
   }, []);
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={stayOpen}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={stayOpen}
+      accessibilityLabel={heading}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <AppText accessibilityRole="header" style={styles.heading}>
-            Update Required
+            {heading}
           </AppText>
           <AppText style={styles.message}>
             This app version has expired. Please download and use the updated app.

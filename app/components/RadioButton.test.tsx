@@ -5,13 +5,16 @@ import { colors } from '@/constants/colors';
 
 import { RadioButton, type RadioButtonProps } from './RadioButton';
 
-const ring = () => screen.getByRole('radio');
-/** The fill colour of the dot inside the ring, if there is one. */
-const dotColour = (): unknown => {
-  const [dot] = ring().findAll(
-    (node) => node !== ring() && typeof node.type === 'string' && node.props.style !== undefined,
+const radio = () => screen.getByRole('radio');
+/** The colours drawn inside the radio: the ring's border, then the dot's fill if there is one. */
+const drawnColours = (): unknown[] => {
+  const [ring, dot] = radio().findAll(
+    (node) => node !== radio() && typeof node.type === 'string' && node.props.style !== undefined,
   );
-  return dot && StyleSheet.flatten(dot.props.style).backgroundColor;
+  return [
+    StyleSheet.flatten(ring.props.style).borderColor,
+    dot && StyleSheet.flatten(dot.props.style).backgroundColor,
+  ];
 };
 
 describe('RadioButton', () => {
@@ -19,11 +22,10 @@ describe('RadioButton', () => {
     ['selected, default colour', { selected: true }, colors.green, colors.green],
     ['selected in blue', { selected: true, selectedColor: colors.blue }, colors.blue, colors.blue],
     ['not selected', { selectedColor: colors.blue }, colors.borderColor, undefined],
-  ])('%s: ring and dot', (_case, props, ringColour, dot) => {
+  ])('%s: ring, dot and checked state', (_case, props, ringColour, dot) => {
     render(<RadioButton {...props} />);
-    expect(StyleSheet.flatten(ring().props.style).borderColor).toBe(ringColour);
-    expect(dotColour()).toBe(dot);
-    expect(ring().props.accessibilityState).toMatchObject({ checked: props.selected === true });
+    expect(drawnColours()).toEqual([ringColour, dot]);
+    expect(screen.queryAllByRole('radio', { checked: props.selected === true })).toHaveLength(1);
   });
 
   it('reports the tap and leaves the selection to the caller', () => {
@@ -31,6 +33,6 @@ describe('RadioButton', () => {
     render(<RadioButton onPress={onPress} accessibilityLabel="Home delivery" />);
     fireEvent.press(screen.getByRole('radio', { name: 'Home delivery' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(ring().props.accessibilityState).toMatchObject({ checked: false });
+    expect(radio()).not.toBeChecked();
   });
 });

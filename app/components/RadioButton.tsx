@@ -23,10 +23,27 @@ const styles = StyleSheet.create({
   dot: { width: 9, height: 9, borderRadius: 4.5 },
 });
 
+export interface RadioRingProps {
+  selected?: boolean;
+  selectedColor?: string;
+}
+
+/**
+ * The ring alone, for a row that is itself the choice: the row carries the radio role and the
+ * tap, so the ring is no control of its own inside it.
+ */
+export function RadioRing({ selected = false, selectedColor = colors.green }: RadioRingProps) {
+  return (
+    <View style={[styles.ring, { borderColor: selected ? selectedColor : colors.borderColor }]}>
+      {selected && <View style={[styles.dot, { backgroundColor: selectedColor }]} />}
+    </View>
+  );
+}
+
 /** One choice of several; the caller owns `selected`. */
 export function RadioButton({
   selected = false,
-  selectedColor = colors.green,
+  selectedColor,
   onPress = () => {},
   accessibilityLabel,
 }: RadioButtonProps) {
@@ -34,11 +51,10 @@ export function RadioButton({
     <AppTouchable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
-      style={[styles.ring, { borderColor: selected ? selectedColor : colors.borderColor }]}
     >
-      {selected && <View style={[styles.dot, { backgroundColor: selectedColor }]} />}
+      <RadioRing selected={selected} selectedColor={selectedColor} />
     </AppTouchable>
   );
 }

@@ -13,6 +13,8 @@ const styles = StyleSheet.create({
 
 export interface AccountModalProps {
   isVisible: boolean;
+  /** The dialog's name for screen readers: what it asks. */
+  accessibilityLabel: string;
   /** What the back key and a backdrop tap do; without it they leave the modal open. */
   onDismiss?: () => void;
   children: ReactNode;
@@ -21,9 +23,15 @@ export interface AccountModalProps {
 const stayOpen = () => {};
 
 /** A white panel over a dimmed backdrop that moves clear of the keyboard; its content exists only while it shows. */
-export function AccountModal({ isVisible, onDismiss, children }: AccountModalProps) {
+export function AccountModal({
+  isVisible,
+  accessibilityLabel,
+  onDismiss,
+  children,
+}: AccountModalProps) {
   return (
     <Modal
+      accessibilityLabel={accessibilityLabel}
       transparent
       visible={isVisible}
       animationType="fade"

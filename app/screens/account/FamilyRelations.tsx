@@ -24,6 +24,7 @@ const placeholderEntries = [
 ];
 
 const continuationDelayMs = 500;
+const relationsHeading = 'Help us identify your family relations';
 
 const styles = StyleSheet.create({
   form: { maxHeight: platformUtils.systemHeight / 1.2, paddingHorizontal: 24 },
@@ -123,7 +124,7 @@ export function FamilyRelations() {
           <Icon icon={icons.leftArrow} size={24} />
         </AppTouchable>
         <AppText style={styles.title} accessibilityRole="header">
-          Help us identify your family relations
+          {relationsHeading}
         </AppText>
       </View>
       <ScrollView style={styles.list}>
@@ -171,7 +172,10 @@ export function FamilyRelations() {
 export function FamilyRelationsModal() {
   const { showSelectFamilyMemberRelationsModal } = useBottomSheets();
   return (
-    <AccountModal isVisible={showSelectFamilyMemberRelationsModal}>
+    <AccountModal
+      isVisible={showSelectFamilyMemberRelationsModal}
+      accessibilityLabel={relationsHeading}
+    >
       <FamilyRelations />
     </AccountModal>
   );

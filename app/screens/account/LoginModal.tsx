@@ -31,7 +31,11 @@ export function LoginModal({ navigationRef }: LoginModalProps) {
   const close = () => setShowLoginModal(false);
 
   return (
-    <AccountModal isVisible={showLoginModal} onDismiss={close}>
+    <AccountModal
+      isVisible={showLoginModal}
+      onDismiss={close}
+      accessibilityLabel="Sign-up/Signin to continue"
+    >
       <LoginForm
         navigationRef={navigationRef}
         setLoading={setLoading}

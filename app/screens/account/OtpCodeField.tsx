@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
@@ -63,7 +63,8 @@ export function OtpCodeField({ value, onChangeText, hasError, inputRef }: OtpCod
         onBlur={() => setIsFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // "sms-otp" is Android's own name; iOS and the browsers know the standard one.
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         selectionColor={colors.green}
         caretHidden
         accessibilityLabel="One-time code"

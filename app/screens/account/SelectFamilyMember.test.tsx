@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useImperativeHandle } from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
@@ -72,8 +72,8 @@ const renderChooser = (form: 'sheet' | 'modal') => {
 };
 
 const continueButton = () => screen.getByRole('button', { name: 'Select & Continue' });
-const isChosen = (name: string) =>
-  screen.getByRole('radio', { name }).props.accessibilityState.checked;
+const chosenNames = () =>
+  screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.clearAllMocks());
@@ -91,13 +91,21 @@ describe('the family-member chooser', () => {
   it('enables "Select & Continue" once a row is tapped, and a tap on another moves the choice', () => {
     renderChooser('sheet');
     expect(continueButton()).toHaveProp('accessibilityState', { disabled: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Choose Meera' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Meera' }));
     expect(continueButton()).toHaveProp('accessibilityState', { disabled: false });
-    expect(isChosen('Meera')).toBe(true);
+    expect(chosenNames()).toEqual(['Meera']);
 
     fireEvent.press(screen.getByRole('radio', { name: 'Rohan' }));
-    expect(isChosen('Rohan')).toBe(true);
-    expect(isChosen('Meera')).toBe(false);
+    expect(chosenNames()).toEqual(['Rohan']);
+  });
+
+  it('makes each row the radio itself, with no control of its own inside it', () => {
+    renderChooser('sheet');
+    for (const name of ['Rohan', 'Meera', 'kelvaro user']) {
+      const row = screen.getByRole('radio', { name });
+      expect(within(row).getByText(name)).toBeOnTheScreen();
+      expect(row.findAll((node) => node !== row && node.props.accessible === true)).toEqual([]);
+    }
   });
 
   it('does nothing before a member is chosen', () => {
@@ -109,7 +117,7 @@ describe('the family-member chooser', () => {
 
   it('signs in the chosen member, not the one whose number was validated', async () => {
     const { store, types, sheet, continuation, userIdRead } = renderChooser('sheet');
-    fireEvent.press(screen.getByRole('button', { name: 'Choose Meera' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Meera' }));
     fireEvent.press(continueButton());
 
     expect(sheet.close).toHaveBeenCalledTimes(1);
@@ -131,7 +139,7 @@ describe('the family-member chooser', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(sheets.showSelectFamilyMemberModal).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Choose Rohan' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Rohan' }));
     fireEvent.press(continueButton());
     expect(sheets.showSelectFamilyMemberModal).toBe(false);
     expect(sheet.close).not.toHaveBeenCalled();

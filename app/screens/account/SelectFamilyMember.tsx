@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { RadioButton } from '@/components/RadioButton';
+import { FocusTrap } from '@/components/FocusTrap';
+import { RadioRing } from '@/components/RadioButton';
 import { images } from '@/constants/images';
 import { useBottomSheets } from '@/navigation/BottomSheetsContext';
 import type { IdentifiedProfile } from '@/services/records';
@@ -47,6 +48,8 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 18 },
 });
 
+const heading = 'Which family member is using this number as a common account?';
+
 const displayName = (member: IdentifiedProfile): string => member.patient_name || 'kelvaro user';
 
 /** Asks which member of a family that shares a number is using the app, and signs them in. */
@@ -65,35 +68,35 @@ export function SelectFamilyMember() {
     dispatch(signInAsMember(chosen));
   };
 
+  // Nothing else can be done until a member is chosen, so the focus stays in here.
   return (
-    <View style={styles.chooser}>
+    <FocusTrap style={styles.chooser}>
       <images.FamilyMemberBottomSheet style={styles.picture} />
       <AppText style={styles.heading} accessibilityRole="header">
-        Which family member is using this number as a common account?
+        {heading}
       </AppText>
       <ScrollView
         style={styles.list}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
       >
-        <View accessibilityRole="radiogroup">
+        <View accessibilityRole="radiogroup" accessibilityLabel={heading}>
           {members.map((member) => {
             const name = displayName(member);
-            const choose = () => setChosen(member);
+            const isChosen = member._id === chosen?._id;
+            // The whole row is the radio: a ring that was a control of its own inside it would
+            // be a control inside a control.
             return (
               <AppTouchable
                 key={member._id}
                 style={styles.row}
-                onPress={choose}
+                onPress={() => setChosen(member)}
                 activeOpacity={1}
-                accessibilityRole="button"
-                accessibilityLabel={`Choose ${name}`}
+                accessibilityRole="radio"
+                accessibilityLabel={name}
+                aria-checked={isChosen}
               >
-                <RadioButton
-                  selected={member._id === chosen?._id}
-                  onPress={choose}
-                  accessibilityLabel={name}
-                />
+                <RadioRing selected={isChosen} />
                 <AppText style={styles.name}>{name}</AppText>
                 <Image source={images.nullPerson} style={styles.person} />
               </AppTouchable>
@@ -110,7 +113,7 @@ export function SelectFamilyMember() {
           textStyle={styles.buttonText}
         />
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 
@@ -118,7 +121,7 @@ export function SelectFamilyMember() {
 export function SelectFamilyMemberModal() {
   const { showSelectFamilyMemberModal } = useBottomSheets();
   return (
-    <AccountModal isVisible={showSelectFamilyMemberModal}>
+    <AccountModal isVisible={showSelectFamilyMemberModal} accessibilityLabel={heading}>
       <SelectFamilyMember />
     </AccountModal>
   );

@@ -27,6 +27,7 @@ export interface ProductImageCarouselProps {
   renderHeaderRight?: () => ReactNode;
   /** The placeholder picture; `productNullImage` when none is given. */
   nullImage?: ImageRequireSource;
+  /** Without it a slide is a picture only, not a control. */
   onPressItem?: (slide: unknown) => void;
   /** Accepted from callers that pass it; what a slide shows depends on the slide alone. */
   imagePathType?: string;
@@ -50,36 +51,47 @@ export function ProductImageCarousel({
   itemHeight = 200,
   renderHeaderRight,
   nullImage = images.productNullImage,
-  onPressItem = () => {},
+  onPressItem,
 }: ProductImageCarouselProps) {
-  const [activeIndex, setActiveIndex] = useState(0);
   const count = carouselItems.length;
   const copies = count > 1 ? loopCopies : 1;
   const firstShown = count * Math.floor(copies / 2);
+  const [shownPosition, setShownPosition] = useState(firstShown);
+  const activeIndex = ((shownPosition % count) + count) % count;
   const positions = Array.from({ length: count * copies }, (_, position) => position);
 
   const followScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = Math.round(nativeEvent.contentOffset.x / itemWidth);
-    setActiveIndex(((position % count) + count) % count);
+    setShownPosition(Math.round(nativeEvent.contentOffset.x / itemWidth));
   };
 
   const renderSlide = ({ item: position }: { item: number }) => {
     const slide = carouselItems[position % count];
     const url = urlOf(slide);
+    const picture = (
+      <CachedImage
+        source={url ?? nullImage}
+        fit="contain"
+        style={[styles.picture, { height: itemHeight - 50 }]}
+        accessibilityLabel={`Picture ${(position % count) + 1} of ${count}`}
+      />
+    );
+    // The copies beside the slide in view are there for the loop: a screen reader or the Tab
+    // key reaching them would wander off into slides nobody sees.
+    const isShown = position === shownPosition;
     return (
-      <View style={{ width: itemWidth }}>
+      <View style={{ width: itemWidth }} aria-hidden={!isShown}>
         <View style={styles.card}>
-          <AppTouchable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`Picture ${(position % count) + 1} of ${count}`}
-            onPress={() => onPressItem(slide)}
-          >
-            <CachedImage
-              source={url ?? nullImage}
-              fit="contain"
-              style={[styles.picture, { height: itemHeight - 50 }]}
-            />
-          </AppTouchable>
+          {onPressItem ? (
+            <AppTouchable
+              accessibilityRole="imagebutton"
+              focusable={isShown}
+              onPress={() => onPressItem(slide)}
+            >
+              {picture}
+            </AppTouchable>
+          ) : (
+            picture
+          )}
         </View>
       </View>
     );
@@ -100,6 +112,7 @@ export function ProductImageCarousel({
         data={positions}
         keyExtractor={String}
         renderItem={renderSlide}
+        extraData={shownPosition}
         style={{ width: platformUtils.systemWidth }}
         showsHorizontalScrollIndicator={false}
         snapToInterval={itemWidth}
@@ -115,6 +128,10 @@ export function ProductImageCarousel({
         windowSize={3}
         onScroll={followScroll}
         scrollEventThrottle={16}
+        // Pictures are no controls, so the list itself takes the focus for the arrow keys.
+        focusable
+        role="region"
+        accessibilityLabel={heading ?? 'Pictures'}
       />
       {showDots && (
         <View style={isOverlaid ? styles.overlaidDots : styles.dots}>

@@ -70,6 +70,10 @@ export function OnboardingCarousel({ setOnboardingStatus }: OnboardingCarouselPr
         scrollEventThrottle={16}
         onScroll={settle}
         style={styles.carousel}
+        // A keyboard can scroll it only once it takes the focus: the slides hold no control.
+        focusable
+        role="region"
+        accessibilityLabel="Introduction"
       >
         {onboardingSlides.map((slide, slideIndex) => (
           <View key={slide.title} style={styles.page} aria-hidden={slideIndex !== index}>

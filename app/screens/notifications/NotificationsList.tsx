@@ -75,6 +75,8 @@ function DeleteButtons({ offset, onDelete }: DeleteButtonsProps) {
       extrapolate: 'clamp',
     }),
   ];
+  // Seen only once a swipe uncovers them, so Tab does not stop on them under the card; the
+  // keyboard reaches the same deletion through the card's own "Clear".
   return (
     <View style={styles.beneath}>
       {sides.map((scale, side) => (
@@ -82,6 +84,7 @@ function DeleteButtons({ offset, onDelete }: DeleteButtonsProps) {
           key={side}
           style={styles.delete}
           onPress={onDelete}
+          focusable={false}
           accessibilityRole="button"
           accessibilityLabel="Delete"
         >

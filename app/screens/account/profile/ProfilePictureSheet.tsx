@@ -100,7 +100,12 @@ export function ProfilePictureSheet({ sheetRef, userDetails }: ProfilePictureShe
   };
 
   return (
-    <Modal visible={isPresented} transparent onRequestClose={closeSheet}>
+    <Modal
+      visible={isPresented}
+      transparent
+      onRequestClose={closeSheet}
+      accessibilityLabel="Upload Profile Picture"
+    >
       <BottomSheet sheetRef={panelRef} isDismissable contentStyle={styles.content}>
         <SheetPresence onChange={setIsPresented} />
         <View>
