@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { openApp, useApp, waitForHome } from './support/harness';
 
 interface TestHooks {
@@ -25,7 +26,7 @@ const openProductPage = async (page: Page, itemId: string) => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const cartBadge = (page: Page, name: string) => button(page, name).waitFor();
-const cartBar = (page: Page, total: string) => button(page, `${total}, View Cart`).waitFor();
+const cartBar = (page: Page, total: string) => button(page, `${total} View Cart`).waitFor();
 const quantityField = (page: Page, title: string) => page.getByLabel(`Quantity of ${title}`);
 /** Two presses in one go, before the first can change what the page shows. */
 const pressTwiceAtOnce = (page: Page, name: string) =>
@@ -56,8 +57,10 @@ describe('shopping', () => {
       await openProductPage(page, product.id);
       await page.getByText(product.title, { exact: true }).waitFor();
       assert.equal(await page.getByRole('button', { name: /View Cart$/ }).count(), 0);
+      await button(page, `Add, ${substitute.title}`).waitFor();
+      await expectAccessible(page, 'the product page');
 
-      await button(page, `Add ${product.title} to cart`).click();
+      await button(page, `Add to cart, ${product.title}`).click();
       await cartBadge(page, 'Cart, 1 item');
       await cartBar(page, '₹197.84');
 
@@ -70,7 +73,7 @@ describe('shopping', () => {
       await cartBar(page, '₹593.52');
       assert.deepEqual(await storedCart(page), [`${product.id}×3`]);
 
-      await button(page, `Add ${substitute.title} to cart`).click();
+      await button(page, `Add, ${substitute.title}`).click();
       await cartBadge(page, 'Cart, 2 items');
       await cartBar(page, '₹664.02');
       await button(page, `One more ${substitute.title}`).click();
@@ -82,10 +85,12 @@ describe('shopping', () => {
       await page
         .getByText('Are you sure you want to delete this product from your cart?')
         .waitFor();
+      await page.getByRole('dialog', { name: 'Delete' }).waitFor();
+      await expectAccessible(page, 'the delete dialog');
       await button(page, 'Yes').click();
       await cartBadge(page, 'Cart, 1 item');
       await cartBar(page, '₹593.52');
-      await button(page, `Add ${substitute.title} to cart`).waitFor();
+      await button(page, `Add, ${substitute.title}`).waitFor();
 
       await page.reload();
       await waitForHome(page);
@@ -102,13 +107,13 @@ describe('shopping', () => {
       await waitForHome(page);
       await openProductPage(page, product.id);
 
-      await button(page, `Add ${product.title} to cart`).click();
+      await button(page, `Add to cart, ${product.title}`).click();
       await cartBadge(page, 'Cart, 1 item');
       await quantityField(page, product.title).fill('5');
       await quantityField(page, product.title).blur();
       await button(page, `One less ${product.title}`).click();
       await button(page, 'Yes').click();
-      await button(page, `Add ${product.title} to cart`).waitFor();
+      await button(page, `Add to cart, ${product.title}`).waitFor();
 
       await page.waitForTimeout(1500);
       assert.deepEqual(await storedCart(page), []);
@@ -122,7 +127,7 @@ describe('shopping', () => {
       await openApp(page, { onboardingStatus: 'true' });
       await waitForHome(page);
       await openProductPage(page, product.id);
-      await button(page, `Add ${product.title} to cart`).click();
+      await button(page, `Add to cart, ${product.title}`).click();
       await cartBar(page, '₹197.84');
 
       await pressTwiceAtOnce(page, `One more ${product.title}`);
@@ -146,7 +151,7 @@ describe('shopping', () => {
       await openApp(page, { onboardingStatus: 'true' });
       await waitForHome(page);
       await openProductPage(page, product.id);
-      await button(page, `Add ${product.title} to cart`).click();
+      await button(page, `Add to cart, ${product.title}`).click();
       await cartBadge(page, 'Cart, 1 item');
 
       await quantityField(page, product.title).fill('4');
@@ -182,7 +187,14 @@ describe('shopping', () => {
           name,
         );
         assert.deepEqual(await selectedTabs(), [name]);
+        await expectAccessible(page, `the ${name} tab`);
       }
+      await waitForHome(page);
+
+      await page.getByRole('tab', { name: 'Search', exact: true }).click();
+      await page.getByRole('heading', { name: 'Immunity boosters' }).waitFor();
+      await expectAccessible(page, 'the Search tab with its products');
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await waitForHome(page);
 
       await openProductPage(page, product.id);

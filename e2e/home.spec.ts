@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { eventually, openApp, openSignedIn, useApp, waitForHome } from './support/harness';
 
 const blogTitles = {
@@ -13,6 +14,9 @@ const blogTitles = {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A product card: its button says the product and its price. */
+const productCard = (page: Page, title: string, price: string) =>
+  page.getByRole('button', { name: new RegExp(`${title} ${price.replace('.', '\\.')}( |$)`) });
 
 /** The top of the logo, which the compact header moves 50 points up. */
 const logoTop = async (page: Page) => {
@@ -34,12 +38,12 @@ describe('the home feed', () => {
     await page.getByText('2 minute reads').waitFor();
     await page.getByText('Book Tele-Consultation').waitFor();
     await heading(page, 'Personal care').waitFor();
-    await button(page, 'Aloe Calm Face Wash').waitFor();
+    await productCard(page, 'Aloe Calm Face Wash', '₹119.6').waitFor();
     await heading(page, 'Blogs for you').waitFor();
     await page.getByText(blogTitles.nineteenth).waitFor();
     assert.equal(await page.getByText(blogTitles.twentieth).count(), 0);
     await heading(page, 'Immunity boosters').waitFor();
-    await button(page, 'Vitamin C 500 mg Chewable Tablets').waitFor();
+    await productCard(page, 'Vitamin C 500 mg Chewable Tablets', '₹418.6').waitFor();
     await page.getByText('Follow us on other platforms!').waitFor();
     assert.deepEqual(await page.getByRole('link').allInnerTexts(), ['', '', '', '']);
     assert.equal(await page.getByRole('link', { name: 'Instagram' }).count(), 1);
@@ -48,6 +52,7 @@ describe('the home feed', () => {
       [{ reacted_user_id: 'null' }],
     );
     assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 0);
+    await expectAccessible(page, 'the home feed');
 
     const expandedTop = await logoTop(page);
     await page.getByText(blogTitles.first).hover();
@@ -81,6 +86,7 @@ describe('the home feed', () => {
     await button(page, 'Notifications, unread').click();
     await heading(page, 'Notifications').waitFor();
     await page.getByText('Your order has been delivered').waitFor();
+    await expectAccessible(page, 'the notifications');
     await eventually(
       () => backend.requests('notification/mark/read'),
       (found) => found.length > 0,

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { eventually, openApp, useApp, waitForHome } from './support/harness';
 import { e2ePorts } from './support/ports';
 
@@ -42,6 +43,7 @@ describe('launch', () => {
     await page.getByLabel('Kelvaro is starting').waitFor();
 
     await waitForSlide(page, '#VocalforLocal');
+    await expectAccessible(page, 'the onboarding');
     await page.getByRole('button', { name: 'Next' }).click();
     await waitForSlide(page, 'Join our community');
     // The third slide comes by itself after 5 s.
@@ -105,7 +107,8 @@ describe('launch', () => {
     await openApp(page, { onboardingStatus: 'true' });
     await heading(page, 'Update Required').waitFor({ timeout: 15_000 });
 
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: 'Update Required' });
+    await expectAccessible(page, 'the update dialog');
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await page.waitForTimeout(500);

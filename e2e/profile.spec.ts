@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import users from '../dev-backend/fixtures/users.json';
+import { expectAccessible } from './support/accessibility';
 import { openApp, useApp, waitForHome } from './support/harness';
 
 const familyNames = ['Rohan Deshpande', 'Meera Deshpande', 'Aarav Deshpande'];
@@ -59,6 +60,7 @@ describe('the Profile tab', () => {
     );
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     await page.getByText(/^App version /).waitFor();
+    await expectAccessible(page, 'the Profile tab');
   });
 
   it('renames the card once the name is edited and saved', async () => {
@@ -67,6 +69,7 @@ describe('the Profile tab', () => {
     await page.getByRole('button', { name: 'Edit profile' }).first().click();
     const nameField = page.getByLabel('Full Name');
     assert.equal(await nameField.inputValue(), 'Rohan Deshpande');
+    await expectAccessible(page, 'the profile form');
     await nameField.fill('  Rohan S. Deshpande ');
     await page.getByRole('button', { name: 'Save Changes' }).click();
 
@@ -122,6 +125,7 @@ describe('the Profile tab', () => {
     ];
     await page.getByRole('button', { name: 'Change profile picture' }).first().click();
     await page.getByRole('heading', { name: 'Upload Profile Picture' }).waitFor();
+    await expectAccessible(page, 'the picture sheet');
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import {
   openApp,
   openSignedIn,
@@ -44,6 +45,7 @@ describe('notification routing', () => {
 
     await emitPush(page, { base_type: 'ORDER', _id: 'o-1' });
     await heading(page, 'OrderDetails').waitFor();
+    await expectAccessible(page, 'a screen still to come');
   });
 
   it('opens the notifications list for a type it does not know, or one in lower case', async () => {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { openSignedIn, useApp, waitForHome, type BackendControl } from './support/harness';
 
 // Fixture catalogue: "para" names two molecules, "tablet" matches 136 products, "zzqx" none.
@@ -13,7 +14,16 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const searchField = (page: Page) => page.getByLabel('Search medicines', { exact: true });
 // Screens under the top one stay in the page, hidden: only what shows is looked for.
 const shownText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
-const resultRows = (page: Page) => page.getByRole('button', { name: /^Add .+ to cart$/ });
+const resultRows = (page: Page) => page.getByRole('button', { name: /^Add, / });
+/** A typeahead suggestion, named by its title first. */
+const suggestion = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) });
+/** The typeahead's first row: the typed text, its count and "VIEW ALL". */
+const viewAll = (page: Page, text: string) =>
+  page.getByRole('button', { name: new RegExp(`^${text} .*VIEW ALL$`) });
+/** A row of the listing: its button says the product first and its price last. */
+const resultRow = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} .*₹[\\d.]+$`) });
 
 /** The pages of the listing asked for `text`, in order. */
 const pagesAsked = async (backend: BackendControl, text: string) =>
@@ -41,7 +51,7 @@ async function openSearch(page: Page, backend: BackendControl) {
 /** "VIEW ALL" for "tablet", up to the first page of the listing. */
 async function listTablets(page: Page) {
   await typeText(page, 'tablet');
-  await button(page, 'View all results for tablet').click();
+  await viewAll(page, 'tablet').click();
   await shownText(page, firstOfPage1).waitFor();
 }
 
@@ -61,11 +71,13 @@ describe('medicine search', () => {
     await openSearch(page, backend);
     await button(page, 'cough syrup').waitFor();
     await page.getByText('Frequently bought').waitFor();
+    await expectAccessible(page, 'the medicine search');
 
     await typeText(page, 'para');
-    await button(page, 'Paracetamol 500 mg').waitFor();
+    await suggestion(page, 'Paracetamol 500 mg').waitFor();
     await page.getByText('10+ results').waitFor();
-    await button(page, 'View all results for para').waitFor();
+    await viewAll(page, 'para').waitFor();
+    await expectAccessible(page, 'the suggestions');
 
     await typeText(page, 'zzqx');
     await page.getByText('Could not find').waitFor();
@@ -73,18 +85,19 @@ describe('medicine search', () => {
 
     await listTablets(page);
     assert.equal(await resultRows(page).count(), 10);
-    await button(page, '₹0.00, View Cart').waitFor();
+    await button(page, '₹0.00 View Cart').waitFor();
+    await expectAccessible(page, 'the search results');
     const reports = (await backend.requests('recommendation/add')).map(({ body }) => body);
     assert.deepEqual(reports, [
       { user_id: 'u-solo', search_recommendation: [{ medicine_name: 'tablet' }] },
     ]);
 
     await scrollListingDown(page);
-    await button(page, firstOfPage2.title).waitFor();
+    await resultRow(page, firstOfPage2.title).waitFor();
     assert.deepEqual(await pagesAsked(backend, 'tablet'), ['1', '2']);
 
-    await button(page, `Add ${firstOfPage2.title} to cart`).click();
-    await button(page, `${firstOfPage2.price}, View Cart`).waitFor();
+    await button(page, `Add, ${firstOfPage2.title}`).click();
+    await button(page, `${firstOfPage2.price} View Cart`).waitFor();
     await button(page, 'Cart, 1 item').waitFor();
 
     await backToHome(page);
@@ -122,12 +135,12 @@ describe('medicine search', () => {
     await shownText(page, 'Suggestions could not be loaded.').waitFor();
     assert.equal(await page.getByText('Could not find').count(), 0);
     await button(page, 'Try Again').click();
-    await button(page, 'Paracetamol 500 mg').waitFor();
+    await suggestion(page, 'Paracetamol 500 mg').waitFor();
     await typeText(page, 'parac');
-    await button(page, 'Paracetamol 650 mg').waitFor();
+    await suggestion(page, 'Paracetamol 650 mg').waitFor();
 
     // A failed first page says so in place of the rows; "Try Again" asks page 1 again.
-    await button(page, 'View all results for parac').click();
+    await viewAll(page, 'parac').click();
     await shownText(page, 'These products could not be loaded.').waitFor();
     assert.equal(await resultRows(page).count(), 0);
     await button(page, 'Try Again').click();
@@ -144,7 +157,7 @@ describe('medicine search', () => {
     await shownText(page, firstOfPage2.title).waitFor();
     assert.deepEqual(await pagesAsked(backend, 'tablet'), ['1', '2', '2']);
 
-    await button(page, `Add ${firstOfPage2.title} to cart`).click();
+    await button(page, `Add, ${firstOfPage2.title}`).click();
     await button(page, 'Cart, 1 item').waitFor();
 
     // The home under the same faults: each rail keeps its heading over "Try Again".

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import users from '../dev-backend/fixtures/users.json';
+import { expectAccessible } from './support/accessibility';
 import { openApp, useApp, waitForHome, type BackendControl } from './support/harness';
 
 interface TestHooks {
@@ -22,12 +23,14 @@ async function openSignIn(page: Page): Promise<void> {
   await waitForHome(page);
   await page.evaluate(() => window.__kelvaroTest.navigate('Auth'));
   await page.getByRole('heading', { name: 'Sign-up/Signin to continue' }).waitFor();
+  await expectAccessible(page, 'the number step');
 }
 
 async function requestCode(page: Page, number: string): Promise<void> {
   await page.getByLabel('Mobile number').fill(number);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByText(`Verify Mobile ${number}`).waitFor();
+  await expectAccessible(page, 'the code step');
 }
 
 const typeCode = (page: Page, code: string) =>
@@ -108,8 +111,13 @@ describe('sign-in with a phone number', () => {
     assert.equal(await storedUserId(page), null, 'nothing is stored before the choice');
     const choose = page.getByRole('button', { name: 'Select & Continue' });
     assert.equal(await choose.getAttribute('aria-disabled'), 'true');
+    await expectAccessible(page, 'the family chooser');
 
-    await page.getByRole('button', { name: 'Choose Meera Deshpande' }).click();
+    await page.getByRole('radio', { name: 'Meera Deshpande' }).click();
+    assert.equal(
+      await page.getByRole('radio', { name: 'Meera Deshpande' }).getAttribute('aria-checked'),
+      'true',
+    );
     await choose.click();
     await waitUntil(async () => (await storedUserId(page)) === 'u-fam-2', 'the chosen member');
     await page
