@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import users from '../dev-backend/fixtures/users.json';
+import { expectAccessible } from './support/accessibility';
 import { openApp, openSignedIn, useApp, waitForHome } from './support/harness';
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;
   emitPushClick(event: { data?: unknown }): void;
+  dispatch(action: { type: string; payload: unknown }): void;
 }
 declare const window: Window & { __kelvaroTest: TestHooks };
 
@@ -91,6 +93,30 @@ describe('keyboard and screen reader', () => {
     assert.deepEqual(
       withChoice.map(({ name }) => name),
       [members[2], 'Select & Continue', members[0]],
+    );
+  });
+
+  it('names the sign-in dialog a booking opens, and the family chooser that follows in it', async () => {
+    const { page } = app;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+    // A booking asks a signed-out user to sign in only once a pharmacy is chosen.
+    await page.evaluate(() =>
+      window.__kelvaroTest.dispatch({ type: 'SET_PHARMACY', payload: { retailer_id: 'r-1' } }),
+    );
+    await page.getByRole('button', { name: 'BOOK', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Sign-up/Signin to continue' }).waitFor();
+    await expectAccessible(page, 'the sign-in dialog');
+
+    await page.getByLabel('Mobile number').fill(familyNumber);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await page.getByLabel('One-time code').pressSequentially('123456');
+    await page.getByRole('dialog', { name: chooserHeading }).waitFor();
+    await expectAccessible(page, 'the family chooser dialog');
+    const stops = await tabStops(page, 4);
+    assert.ok(
+      stops.every(({ role }) => role === 'radio'),
+      'Tab stays on the members while none is chosen',
     );
   });
 
