@@ -64,4 +64,12 @@ describe('ScreenHeader', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Right slot' })).toBeTruthy();
   });
+
+  it('announces no heading when it has no title, and still offers its back arrow', async () => {
+    await renderOnSecondScreen({ renderRight: () => <ScreenHeader title="" /> });
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Second',
+    ]);
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
+  });
 });

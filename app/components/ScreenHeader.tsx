@@ -90,7 +90,8 @@ export function ScreenHeader({
             {showLogo && <images.AppLogo />}
             <AppText
               numberOfLines={1}
-              accessibilityRole="header"
+              // An empty title is no heading: a screen reader would announce a blank one.
+              accessibilityRole={title ? 'header' : undefined}
               style={[styles.title, (showBack || showLogo) && styles.titleAfterIcon]}
             >
               {title}
