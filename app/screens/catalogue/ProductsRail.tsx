@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { FailedToLoad } from '@/components/FailedToLoad';
@@ -9,8 +9,41 @@ import {
   productKey,
   productsFailedText,
   type ProductListType,
+  type ProductsOfType,
   useProductsOfType,
 } from './useProductsOfType';
+
+export interface ProductCardsRowProps {
+  list: ProductsOfType;
+  dark?: boolean;
+  type?: ProductListType;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The cards of a product list side by side, or "Try Again" when the list could not be loaded. */
+export function ProductCardsRow({ list, dark, type, contentContainerStyle }: ProductCardsRowProps) {
+  if (list.hasFailed) {
+    return (
+      <FailedToLoad
+        message={productsFailedText}
+        onRetry={list.reload}
+        isRetrying={list.isLoading}
+      />
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      data={list.products}
+      keyExtractor={productKey}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={contentContainerStyle}
+      renderItem={({ item, index }) => (
+        <ProductCard item={item} index={index} showActions dark={dark} type={type} />
+      )}
+    />
+  );
+}
 
 export interface ProductsRailProps {
   type: ProductListType;
@@ -32,31 +65,14 @@ export function ProductsRail({
   productId,
   itemId,
 }: ProductsRailProps) {
-  const { products, hasFailed, isLoading, reload } = useProductsOfType({
-    type,
-    moleculeId: productId,
-    itemId,
-  });
-  if (products.length === 0 && !hasFailed) return null;
+  const list = useProductsOfType({ type, moleculeId: productId, itemId });
+  if (list.products.length === 0 && !list.hasFailed) return null;
   return (
     <View style={dark ? styles.darkBlock : styles.block}>
       <AppText accessibilityRole="header" style={[styles.heading, dark && styles.lightHeading]}>
         {heading}
       </AppText>
-      {hasFailed ? (
-        <FailedToLoad message={productsFailedText} onRetry={reload} isRetrying={isLoading} />
-      ) : (
-        <FlatList
-          horizontal
-          data={products}
-          keyExtractor={productKey}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cards}
-          renderItem={({ item, index }) => (
-            <ProductCard item={item} index={index} showActions dark={dark} type={type} />
-          )}
-        />
-      )}
+      <ProductCardsRow list={list} dark={dark} type={type} contentContainerStyle={styles.cards} />
     </View>
   );
 }

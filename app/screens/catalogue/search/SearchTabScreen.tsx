@@ -1,28 +1,21 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { FailedToLoad } from '@/components/FailedToLoad';
 import { colors } from '@/constants/colors';
 import { UploadPrescriptionCard } from '@/navigation/placeholders';
 import { HomeHeader } from '@/screens/home/HomeHeader';
 import { productTypes } from '@/services/getProductsOnType';
-import { ProductCard } from '@/screens/catalogue/ProductCard';
-import {
-  productKey,
-  productsFailedText,
-  useProductsOfType,
-} from '@/screens/catalogue/useProductsOfType';
+import { ProductCardsRow } from '@/screens/catalogue/ProductsRail';
+import { useProductsOfType } from '@/screens/catalogue/useProductsOfType';
 
 import { SearchBarButton } from './SearchBarButton';
 
 /** The Search tab: the search field, the prescription upload and the immunity boosters. */
 export function SearchTabScreen() {
   // Loaded once for the life of the tab, which stays mounted: a new focus reloads nothing.
-  const { products, hasFailed, isLoading, reload } = useProductsOfType({
-    type: productTypes.immunityBooster,
-  });
+  const boosters = useProductsOfType({ type: productTypes.immunityBooster });
   const body = useRef<ScrollView>(null);
   // A press on the tab already shown brings the body back to its top.
   useScrollToTop(body);
@@ -44,17 +37,7 @@ export function SearchTabScreen() {
         <AppText accessibilityRole="header" style={styles.heading}>
           Immunity boosters
         </AppText>
-        {hasFailed ? (
-          <FailedToLoad message={productsFailedText} onRetry={reload} isRetrying={isLoading} />
-        ) : (
-          <FlatList
-            horizontal
-            data={products}
-            keyExtractor={productKey}
-            showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => <ProductCard item={item} index={index} showActions />}
-          />
-        )}
+        <ProductCardsRow list={boosters} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
