@@ -48,7 +48,8 @@ const webView = () => {
   return only;
 };
 const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
-const title = () => screen.getByRole('header').props.children;
+// An untitled page announces no heading at all.
+const title = () => screen.queryByRole('header')?.props.children ?? '';
 
 describe('WebViewer and PrivacyPolicy', () => {
   it.each<[string, string, 'WebViewer' | 'PrivacyPolicy', Record<string, unknown>]>([
