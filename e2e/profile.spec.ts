@@ -69,6 +69,8 @@ describe('the Profile tab', () => {
     await page.getByRole('button', { name: 'Edit profile' }).first().click();
     const nameField = page.getByLabel('Full Name');
     assert.equal(await nameField.inputValue(), 'Rohan Deshpande');
+    // The web's modal becomes a dialog only once its slide-in has ended.
+    await page.getByRole('dialog', { name: 'Edit profile' }).waitFor();
     await expectAccessible(page, 'the profile form');
     await nameField.fill('  Rohan S. Deshpande ');
     await page.getByRole('button', { name: 'Save Changes' }).click();
