@@ -35,6 +35,15 @@ const pressTwiceAtOnce = (page: Page, name: string) =>
     element.click();
   });
 
+/** Opens the fixture product's page on a fresh start and puts one of it into the cart. */
+const openProductWithOneInCart = async (page: Page) => {
+  await openApp(page, { onboardingStatus: 'true' });
+  await waitForHome(page);
+  await openProductPage(page, product.id);
+  await button(page, `Add to cart, ${product.title}`).click();
+  await cartBadge(page, 'Cart, 1 item');
+};
+
 /** The stored cart lines as "id×quantity", as device storage holds them. */
 const storedCart = (page: Page) =>
   page.evaluate(() =>
@@ -103,12 +112,7 @@ describe('shopping', () => {
 
     it('a line removed while its typed quantity waits stays removed', async () => {
       const { page } = app;
-      await openApp(page, { onboardingStatus: 'true' });
-      await waitForHome(page);
-      await openProductPage(page, product.id);
-
-      await button(page, `Add to cart, ${product.title}`).click();
-      await cartBadge(page, 'Cart, 1 item');
+      await openProductWithOneInCart(page);
       await quantityField(page, product.title).fill('5');
       await quantityField(page, product.title).blur();
       await button(page, `One less ${product.title}`).click();
@@ -124,10 +128,7 @@ describe('shopping', () => {
   describe('quick presses and leaving the page', () => {
     it('counts every one of two quick presses, and asks before the last one goes', async () => {
       const { page } = app;
-      await openApp(page, { onboardingStatus: 'true' });
-      await waitForHome(page);
-      await openProductPage(page, product.id);
-      await button(page, `Add to cart, ${product.title}`).click();
+      await openProductWithOneInCart(page);
       await cartBar(page, '₹197.84');
 
       await pressTwiceAtOnce(page, `One more ${product.title}`);
@@ -148,11 +149,7 @@ describe('shopping', () => {
 
     it('saves a typed quantity still waiting when the page is left', async () => {
       const { page } = app;
-      await openApp(page, { onboardingStatus: 'true' });
-      await waitForHome(page);
-      await openProductPage(page, product.id);
-      await button(page, `Add to cart, ${product.title}`).click();
-      await cartBadge(page, 'Cart, 1 item');
+      await openProductWithOneInCart(page);
 
       await quantityField(page, product.title).fill('4');
       await quantityField(page, product.title).blur();

@@ -49,6 +49,15 @@ const passTime = async (ms: number) => {
   await act(settle);
 };
 
+/** Two texts a debounce apart, so that each sends its own typeahead request. */
+const typeParThenPara = async () => {
+  await renderSearch();
+  type('par');
+  await passTime(250);
+  type('para');
+  await passTime(250);
+};
+
 const type = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search medicines'), text);
 
@@ -141,11 +150,7 @@ describe('typeahead', () => {
   ])(
     'shows only the newest text’s suggestions when the older reply arrives %s',
     async (_, order) => {
-      await renderSearch();
-      type('par');
-      await passTime(250);
-      type('para');
-      await passTime(250);
+      await typeParThenPara();
       const replies = [
         suggestionsReply(suggestion('Parvex 20')),
         suggestionsReply(suggestion('Paracetamol 500 mg', { sub_items_count: 9 })),
@@ -166,11 +171,7 @@ describe('typeahead', () => {
   ])(
     'never leaves the older text’s suggestions under a newer one whose request failed: the older %s',
     async (_, order) => {
-      await renderSearch();
-      type('par');
-      await passTime(250);
-      type('para');
-      await passTime(250);
+      await typeParThenPara();
       const settleRequest = [
         (request: FakeRequest) => request.answer(suggestionsReply(suggestion('Parvex 20'))),
         (request: FakeRequest) => request.drop(),
