@@ -1,7 +1,7 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
+import { BusyTextButton } from '@/components/BusyTextButton';
 import { colors } from '@/constants/colors';
 
 export interface FailedToLoadProps {
@@ -18,21 +18,13 @@ export function FailedToLoad({ message, onRetry, isRetrying = false, style }: Fa
   return (
     <View style={[styles.block, style]} accessibilityLiveRegion="polite">
       <AppText style={styles.message}>{message}</AppText>
-      <AppTouchable
+      <BusyTextButton
+        label="Try Again"
+        onPress={onRetry}
+        isBusy={isRetrying}
         style={styles.button}
-        // Ignored rather than disabled while retrying: a disabled touchable fades, and the busy
-        // spinner already says that the press was taken.
-        onPress={isRetrying ? undefined : onRetry}
-        accessibilityRole="button"
-        accessibilityLabel="Try Again"
-        accessibilityState={{ busy: isRetrying }}
-      >
-        {isRetrying ? (
-          <ActivityIndicator size={22} color={colors.blue} />
-        ) : (
-          <AppText style={styles.label}>Try Again</AppText>
-        )}
-      </AppTouchable>
+        labelStyle={styles.label}
+      />
     </View>
   );
 }

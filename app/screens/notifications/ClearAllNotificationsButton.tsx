@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
-import { colors } from '@/constants/colors';
+import { BusyTextButton } from '@/components/BusyTextButton';
 
 import { useDeleteNotifications, useInAppNotifications } from './InAppNotificationsContext';
 
@@ -34,18 +32,12 @@ export function ClearAllNotificationsButton() {
   };
 
   return (
-    <AppTouchable
-      style={styles.pill}
+    <BusyTextButton
+      label="Clear All"
       onPress={clearAll}
-      accessibilityRole="button"
-      accessibilityLabel="Clear All"
-      accessibilityState={{ busy: isClearing }}
-    >
-      {isClearing ? (
-        <ActivityIndicator size={22} color={colors.blue} />
-      ) : (
-        <AppText style={styles.text}>Clear All</AppText>
-      )}
-    </AppTouchable>
+      isBusy={isClearing}
+      style={styles.pill}
+      labelStyle={styles.text}
+    />
   );
 }

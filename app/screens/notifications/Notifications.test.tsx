@@ -272,6 +272,8 @@ describe('removing', () => {
   it('"Clear All" deletes every listed id in one request, then shows the empty state', async () => {
     await showList();
     fireEvent.press(clearAll()!);
+    // A second press while the first runs asks for nothing more.
+    fireEvent.press(clearAll()!);
     expect(removals().map((request) => request.body)).toEqual([{ _id: ['n1', 'n2', 'n3'] }]);
     expect(clearAll()).toBeBusy();
 
