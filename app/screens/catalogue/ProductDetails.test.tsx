@@ -65,11 +65,15 @@ const fillCart = () =>
     JSON.stringify([{ ...substitute, quantity: 1, discounted_mrp: 80 }]),
   );
 
+// The lists batch their drawing on timers; real ones would fire between act() scopes.
 beforeEach(async () => {
+  jest.useFakeTimers();
   fakeApi.reset();
   jest.mocked(recordEvent).mockClear();
   await AsyncStorage.clear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('loading the item', () => {
   it('looks it up by id, shows it with its row, description and substitutes', async () => {
