@@ -29,6 +29,11 @@ const wrappers = [
   },
   { names: ['expo-location'], files: ['app/platform/location/**'] },
   {
+    names: ['react-native-maps', 'leaflet', 'react-leaflet'],
+    files: ['app/platform/map/**'],
+    why: 'one map for every screen, and on the web its library is fetched with the first map',
+  },
+  {
     names: [
       '@eabdullazyanov/react-native-sms-user-consent',
       '@shayrn/react-native-android-phone-number-hint',

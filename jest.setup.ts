@@ -108,3 +108,15 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
+
+// The map view needs its native module at import; a plain host element stands in for it.
+jest.mock('react-native-maps', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  class MapView extends Component<object> {
+    animateToRegion() {}
+    render() {
+      return createElement('RNMapView', this.props);
+    }
+  }
+  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
+});

@@ -156,6 +156,21 @@ describe('routes over the seed', () => {
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect([...served.bytes]).toEqual([0xff, 0xd8, 0xff]);
   });
+
+  it.each<[string, number, string | undefined]>([
+    ['tiles/15/23209/14988.svg', 200, 'image/svg+xml'],
+    ['tiles/0/0/0.svg', 200, 'image/svg+xml'],
+    // Past the edge of the world at that zoom.
+    ['tiles/2/4/0.svg', 404, 'application/json'],
+    ['tiles/15/x/1.svg', 404, 'application/json'],
+  ])('GET %s for the web map', async (route, status, contentType) => {
+    const answer = await call('production', route);
+    expect({ status: answer.status, type: answer.headers['content-type'] }).toEqual({
+      status,
+      type: contentType,
+    });
+    if (status === 200) expect(answer.bytes.toString('utf8')).toMatch(/^<svg[^>]*>.*<\/svg>$/);
+  });
 });
 
 describe('faults', () => {

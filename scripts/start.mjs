@@ -11,7 +11,12 @@ const children = [
   spawn(bin('expo'), ['start', '--web', '--port', webPort], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, BROWSER: 'none' },
+    env: {
+      // The stand-in's plain tiles, unless another tile source is set.
+      EXPO_PUBLIC_MAP_TILE_URL: 'http://localhost:6007/tiles/{z}/{x}/{y}.svg',
+      ...process.env,
+      BROWSER: 'none',
+    },
   }),
 ];
 

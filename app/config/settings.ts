@@ -33,6 +33,13 @@ export const settings = {
   mapsBaseUrl: withTrailingSlash(
     text(process.env.EXPO_PUBLIC_MAPS_BASE_URL, 'http://localhost:6007/'),
   ),
+  /**
+   * The web map's tiles, an address with {z}, {x} and {y}; with none the map draws a plain
+   * ground. The devices draw the maps platform's own map.
+   */
+  mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+  /** The credit the tile source asks to be shown on the map. */
+  mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   placesApiKey: text(process.env.EXPO_PUBLIC_PLACES_API_KEY, ''),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kelvaro.example'),

@@ -7,6 +7,7 @@ import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
 import { placeRoutes } from './places';
 import { reachabilityRoutes } from './reachability';
+import { tileRoutes } from './tiles';
 import type { Route } from './types';
 import { uploadRoutes } from './uploads';
 import { variableRoutes } from './variables';
@@ -24,6 +25,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...pharmacyRoutes,
   ...placeRoutes,
+  ...tileRoutes,
   ...uploadRoutes,
   ...mailRoutes,
   ...notificationRoutes,

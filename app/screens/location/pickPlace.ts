@@ -1,3 +1,4 @@
+import type { MapRegion } from '@/platform/map';
 import { places } from '@/platform/places';
 import { getLocationDetails } from '@/services/getLocationDetails';
 import { logger } from '@/services/logger';
@@ -5,13 +6,6 @@ import type { PickedLocation } from '@/services/records';
 
 /** The span of the map around a place it moves to. */
 export const mapRegionDeltas = { latitudeDelta: 0.015, longitudeDelta: 0.0121 } as const;
-
-export interface MapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
 
 /** What a pick changes on the location picker. */
 export interface PlacePickTarget {
