@@ -1,11 +1,15 @@
 import { useImperativeHandle, useRef } from 'react';
-import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import type { MapViewProps } from './types';
 
 export type { MapRegion, MapViewHandle, MapViewProps } from './types';
 
-/** The maps platform's own view; its region reports already have the adapter's shape. */
+/**
+ * The maps platform's own view, whose region reports already have the adapter's shape. Android
+ * reports the map's placement on its start as a move: reports begin with the first touch or the
+ * first move asked for, as on the web.
+ */
 export function AppMapView({
   ref,
   initialRegion,
@@ -15,8 +19,19 @@ export function AppMapView({
   style,
 }: MapViewProps) {
   const map = useRef<MapView>(null);
+  const hasMoved = useRef(false);
+  const markMoved = () => {
+    hasMoved.current = true;
+  };
+  const whenMoved = (report?: (region: Region) => void) => (region: Region) => {
+    if (hasMoved.current) report?.(region);
+  };
+
   useImperativeHandle(ref, () => ({
-    animateToRegion: (region) => map.current?.animateToRegion(region),
+    animateToRegion: (region) => {
+      markMoved();
+      map.current?.animateToRegion(region);
+    },
   }));
   return (
     <MapView
@@ -24,8 +39,9 @@ export function AppMapView({
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={initialRegion}
-      onRegionChange={onRegionChange}
-      onRegionChangeComplete={onRegionChangeComplete}
+      onTouchStart={markMoved}
+      onRegionChange={whenMoved(onRegionChange)}
+      onRegionChangeComplete={whenMoved(onRegionChangeComplete)}
       onPanDrag={onUserDrag}
     />
   );
