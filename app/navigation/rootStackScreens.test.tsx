@@ -26,6 +26,10 @@ jest.mock('@/screens/utility/CameraScreen', () => {
   mockFetched.push('CameraScreen');
   return { CameraScreen: () => null };
 });
+jest.mock('@/screens/location/SelectLocationScreen', () => {
+  mockFetched.push('SelectLocationScreen');
+  return { SelectLocationScreen: () => null };
+});
 
 const stackOrder = [
   'Home',
@@ -138,6 +142,11 @@ describe('prefetchScreens', () => {
     prefetchScreens();
     await act(settle);
 
-    expect([...mockFetched].sort()).toEqual(['CameraScreen', 'ProductDetails', 'Search2Screen']);
+    expect([...mockFetched].sort()).toEqual([
+      'CameraScreen',
+      'ProductDetails',
+      'Search2Screen',
+      'SelectLocationScreen',
+    ]);
   });
 });

@@ -9,6 +9,7 @@ import { AuthScreen } from '@/screens/account/AuthScreen';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
+import { SelectLocation } from '@/screens/location/SelectLocation';
 import { Notifications } from '@/screens/notifications/Notifications';
 import { Camera } from '@/screens/utility/Camera';
 import { NetworkLogger } from '@/screens/utility/NetworkLogger';
@@ -32,6 +33,7 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   PrivacyPolicy,
   Camera,
   NetworkLogger,
+  SelectLocation,
 };
 
 export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({

@@ -1,0 +1,82 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { BottomSheet } from '@/components/BottomSheet';
+import { CachedImage } from '@/components/CachedImage';
+import { colors } from '@/constants/colors';
+import { images } from '@/constants/images';
+import type { SheetHandle } from '@/navigation/BottomSheetsContext';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import type { DeviceCoordinates } from '@/services/records';
+import { getLocationPermission } from '@/services/locationHelpers';
+import { useAppDispatch } from '@/store/hooks';
+
+import { PickerHeader } from './PickerHeader';
+
+export interface LocationServicesSheetProps {
+  maybeClick?: () => void;
+  onClickEnableNow?: (coordinates: DeviceCoordinates) => void;
+}
+
+/**
+ * Offers to read the device position while the picker has no point to show. It stays until the
+ * picker has one: only its back arrow leaves it.
+ */
+export function LocationServicesSheet({
+  maybeClick,
+  onClickEnableNow,
+}: LocationServicesSheetProps) {
+  const sheetRef = useRef<SheetHandle>(null);
+  const dispatch = useAppDispatch();
+  const navigation = useRootNavigation();
+
+  useEffect(() => sheetRef.current?.open(), []);
+
+  const enableNow = () => void dispatch(getLocationPermission(onClickEnableNow));
+
+  return (
+    <BottomSheet sheetRef={sheetRef} contentStyle={styles.sheet}>
+      <View>
+        <PickerHeader heading="Enable your location services" onBack={navigation.goBack} />
+        <CachedImage
+          source={images.addressMarker}
+          fit="contain"
+          decorative
+          style={styles.picture}
+        />
+        <View style={styles.buttons}>
+          <AppTouchable
+            onPress={maybeClick}
+            accessibilityRole="button"
+            accessibilityLabel="Maybe Later"
+            style={[styles.button, styles.later]}
+          >
+            <AppText style={[styles.label, styles.laterLabel]}>Maybe Later</AppText>
+          </AppTouchable>
+          <AppTouchable
+            onPress={enableNow}
+            accessibilityRole="button"
+            accessibilityLabel="Enable Now"
+            style={[styles.button, styles.enable]}
+          >
+            <AppText style={[styles.label, styles.enableLabel]}>Enable Now</AppText>
+          </AppTouchable>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 25 },
+  picture: { height: 246, width: '100%' },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, marginTop: 16 },
+  button: { flex: 1, borderRadius: 50, paddingVertical: 14, alignItems: 'center', borderWidth: 1 },
+  later: { backgroundColor: 'white', borderColor: colors.green },
+  enable: { backgroundColor: colors.green, borderColor: colors.green },
+  label: { fontFamily: 'Proxima Nova Bold', fontSize: 18 },
+  laterLabel: { color: colors.green },
+  enableLabel: { color: 'white' },
+});

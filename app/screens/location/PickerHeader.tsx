@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { Icon } from '@/components/Icon';
+import { icons } from '@/constants/icons';
+
+interface PickerHeaderProps {
+  heading: string;
+  onBack: () => void;
+}
+
+/** The back arrow and heading of the picker's panel and of its location-services sheet. */
+export function PickerHeader({ heading, onBack }: PickerHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <AppTouchable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+      >
+        <Icon icon={icons.leftArrow} size={24} />
+      </AppTouchable>
+      {heading !== '' && (
+        <AppText style={styles.heading} accessibilityRole="header">
+          {heading}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+  },
+  // At least 44 × 44 on the web, where a touch margin does nothing.
+  back: { padding: 10, marginLeft: -10 },
+  heading: { fontFamily: 'Proxima Nova Bold', fontSize: 20, marginLeft: 12, flexShrink: 1 },
+});

@@ -1,0 +1,243 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppText } from '@/components/AppText';
+import type { BottomSheetPanelProps } from '@/components/BottomSheetPanel';
+import { getCurrentPosition } from '@/platform/location';
+import type { MapRegion, MapViewProps } from '@/platform/map';
+import { places } from '@/platform/places';
+import { recordEvent } from '@/services/analytics';
+import type { DeviceCoordinates } from '@/services/records';
+import { settle } from '@/testUtils/settle';
+import { createTestStore } from '@/testUtils/testStore';
+
+import { SelectLocationScreen } from './SelectLocationScreen';
+
+jest.mock('@/platform/location', () => ({
+  enableLocationServices: jest.fn(async () => true),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('@/platform/places', () => ({
+  places: {
+    initGeocoding: jest.fn(),
+    reverseGeocode: jest.fn(),
+    fetchSuggestions: jest.fn(async () => []),
+    fetchPlacePoint: jest.fn(),
+  },
+}));
+jest.mock('@/services/analytics', () => ({
+  recordEvent: jest.fn(),
+  setUserLocationToAnalytics: jest.fn(),
+}));
+// Glyphs load as chunks, which Jest cannot import; none of these tests looks at one.
+jest.mock('@/components/Icon', () => ({ Icon: () => null }));
+jest.mock('@/components/BottomSheetPanelLoader', () => {
+  const { useEffect: useMockEffect } = jest.requireActual<typeof import('react')>('react');
+  function StillPanel({ isClosing, onClosed, children }: BottomSheetPanelProps) {
+    useMockEffect(() => {
+      if (isClosing) onClosed();
+    }, [isClosing, onClosed]);
+    return children;
+  }
+  return { loadBottomSheetPanel: async () => ({ default: StillPanel }) };
+});
+
+// The map as the picker sees it: where it started, where it was moved, and its reports.
+const mockMap = {
+  props: undefined as MapViewProps | undefined,
+  moves: [] as MapRegion[],
+};
+jest.mock('@/platform/map', () => ({
+  AppMapView: function RecordingMap(props: MapViewProps) {
+    mockMap.props = props;
+    jest.requireActual<typeof import('react')>('react').useImperativeHandle(props.ref, () => ({
+      animateToRegion: (region: MapRegion) => mockMap.moves.push(region),
+    }));
+    return null;
+  },
+}));
+
+const reverseGeocode = jest.mocked(places.reverseGeocode);
+const deltas = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+const camp = { latitude: 18.5158, longitude: 73.8777 };
+const campAddress = 'MG Road, Camp, Pune, Maharashtra 411001, India';
+
+const Stack = createNativeStackNavigator();
+const Start = () => <AppText>Start screen</AppText>;
+
+/** The picker opened over a start screen, as a caller opens it. */
+const openPicker = async (
+  params: Record<string, unknown> = {},
+  devicePosition?: DeviceCoordinates,
+) => {
+  const { store } = createTestStore();
+  if (devicePosition) store.dispatch({ type: 'SAVE_USER_LOCATION', payload: devicePosition });
+  const onSelectAction = jest.fn();
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{
+          routes: [
+            { name: 'Start' },
+            { name: 'SelectLocation', params: { onSelectAction, ...params } },
+          ],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="SelectLocation" component={SelectLocationScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(settle);
+  return { onSelectAction };
+};
+
+const mapReports = () => mockMap.props!;
+const comeToRest = (region: MapRegion) =>
+  act(async () => {
+    mapReports().onRegionChange?.(region);
+    mapReports().onRegionChangeComplete?.(region);
+    await settle();
+  });
+const continueButton = () => screen.queryByRole('button', { name: 'Continue' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMap.props = undefined;
+  mockMap.moves = [];
+  jest.mocked(getCurrentPosition).mockResolvedValue(null);
+  reverseGeocode.mockResolvedValue([{ formatted_address: campAddress }]);
+});
+
+describe('SelectLocation opened with a record to show', () => {
+  const savedAddress = {
+    _id: 'a-solo-home',
+    address: { name: 'Home', type: 'Home', fullAddress: 'Old text', ...camp },
+  };
+
+  it('starts on it and hands it back unchanged before any geocoding, without asking for a position', async () => {
+    const { onSelectAction } = await openPicker({
+      title: 'Choose location',
+      locationToShow: savedAddress,
+    });
+
+    expect(screen.queryByText('Enable your location services')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Choose location' })).toBeOnTheScreen();
+    expect(mapReports().initialRegion).toEqual({ ...camp, ...deltas });
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+
+    fireEvent.press(continueButton()!);
+    expect(onSelectAction.mock.calls).toEqual([[savedAddress]]);
+    expect(recordEvent).toHaveBeenCalledWith('select_locality', {
+      type: '',
+      lat: camp.latitude,
+      long: camp.longitude,
+      address_string: 'Old text',
+    });
+    // The caller leaves the picker, never the picker itself.
+    expect(screen.queryByText('Start screen')).toBeNull();
+  });
+
+  it('starts a zero coordinate on the fixed point instead', async () => {
+    await openPicker({ locationToShow: { address: { latitude: 0, longitude: 73.8777 } } });
+    expect(mapReports().initialRegion).toEqual({ latitude: 19.076, longitude: 73.8777, ...deltas });
+  });
+});
+
+describe('SelectLocation opened without a record', () => {
+  it('offers location services first; "Maybe Later" moves to the fixed point and shows the panel', async () => {
+    await openPicker({ title: 'Select your locality' });
+    expect(screen.getByText('Enable your location services')).toBeOnTheScreen();
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Maybe Later' }));
+    await act(settle);
+
+    expect(mockMap.moves).toEqual([{ latitude: 19.076, longitude: 72.8777, ...deltas }]);
+    expect(screen.queryByText('Enable your location services')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Select your locality' })).toBeOnTheScreen();
+    // Nothing is selected until the map has come to rest on the point.
+    expect(continueButton()).toBeNull();
+  });
+
+  it('moves to the device position as soon as it arrives, also over a stored one', async () => {
+    const fresh = { latitude: 18.53, longitude: 73.85 };
+    jest.mocked(getCurrentPosition).mockResolvedValue(fresh);
+    await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+
+    expect(mapReports().initialRegion).toEqual({ latitude: 19.2, longitude: 72.95, ...deltas });
+    expect(mockMap.moves).toEqual([{ ...fresh, ...deltas }]);
+    expect(screen.queryByText('Enable your location services')).toBeNull();
+  });
+
+  it('selects the address under the pin once the map rests, "Continue" held while it is looked up', async () => {
+    const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+    await comeToRest({ ...camp, ...deltas });
+    expect(screen.getByText(campAddress)).toBeOnTheScreen();
+
+    let answer: (results: { formatted_address: string }[]) => void = () => {};
+    reverseGeocode.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => mapReports().onUserDrag?.());
+    await comeToRest({ latitude: 18.52, longitude: 73.88, ...deltas });
+    expect(continueButton()).toBeDisabled();
+
+    await act(async () => answer([{ formatted_address: 'East Street, Camp' }]));
+    expect(continueButton()).toBeEnabled();
+    expect(screen.getByText('East Street, Camp')).toBeOnTheScreen();
+
+    fireEvent.press(continueButton()!);
+    expect(onSelectAction.mock.calls).toEqual([
+      [{ address: { fullAddress: 'East Street, Camp', latitude: 18.52, longitude: 73.88 } }],
+    ]);
+    expect(recordEvent).toHaveBeenCalledWith('select_locality', {
+      type: 'drag',
+      lat: 18.52,
+      long: 73.88,
+      address_string: 'East Street, Camp',
+    });
+  });
+
+  it('"Use current location" with the position refused only records how the user chose', async () => {
+    const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+    await comeToRest({ ...camp, ...deltas });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Use current location' }));
+    await act(settle);
+    expect(mockMap.moves).toEqual([]);
+
+    fireEvent.press(continueButton()!);
+    expect(onSelectAction).toHaveBeenCalledTimes(1);
+    expect(recordEvent).toHaveBeenCalledWith('select_locality', {
+      type: 'Current Location',
+      lat: camp.latitude,
+      long: camp.longitude,
+      address_string: campAddress,
+    });
+  });
+
+  it('hands back an empty record after the search is cleared', async () => {
+    const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+    await comeToRest({ ...camp, ...deltas });
+
+    fireEvent.press(screen.getByRole('button', { name: campAddress }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.press(continueButton()!);
+
+    expect(onSelectAction.mock.calls).toEqual([[{}]]);
+    expect(recordEvent).toHaveBeenCalledWith('select_locality', { type: '' });
+  });
+
+  it('leaves by the back arrow without handing anything back', async () => {
+    const { onSelectAction } = await openPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(settle);
+
+    expect(screen.getByText('Start screen')).toBeOnTheScreen();
+    expect(onSelectAction).not.toHaveBeenCalled();
+    expect(recordEvent).not.toHaveBeenCalledWith('select_locality', expect.anything());
+  });
+});
