@@ -39,6 +39,8 @@ export class BackendControl {
 
 export interface AppSession {
   page: Page;
+  /** The page's browser context, for what a test grants it (geolocation and its position). */
+  context: BrowserContext;
   backend: BackendControl;
   /** Uncaught page errors and console errors seen so far. */
   pageErrors: Error[];
@@ -82,6 +84,7 @@ export const useApp = (): AppSession => {
   beforeEach(async () => {
     await session.backend.reset();
     context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    session.context = context;
     session.page = await context.newPage();
     session.pageErrors.length = 0;
     session.consoleErrors.length = 0;
