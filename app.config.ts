@@ -11,7 +11,20 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.velumora' },
   android: { package: 'com.velumora' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-updates', 'expo-location'],
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    'expo-updates',
+    'expo-location',
+    // The devices' map draws the maps platform's tiles under the start-up maps key.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+        iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+      },
+    ],
+  ],
   extra: { displayName: 'Kelvaro' },
 };
 
