@@ -41,6 +41,8 @@ interface FieldText {
   isTyped: boolean;
 }
 
+const emptyField: FieldText = { text: '', isTyped: false };
+
 const followSelection = (selection: LocationSelection | undefined): FieldText => ({
   text: selection?.address?.fullAddress ?? '',
   isTyped: false,
@@ -88,7 +90,7 @@ export function PlaceSearchInput({
   }
 
   const clear = () => {
-    setField({ text: '', isTyped: false });
+    setField(emptyField);
     input.current?.focus();
     setLocationSelected({});
   };
@@ -99,7 +101,7 @@ export function PlaceSearchInput({
       setCurrentPointerLocation,
       animateMapTo: (region) => mapRef.current?.animateToRegion(region),
       setLocationSelected,
-      clearText: () => setField({ text: '', isTyped: false }),
+      clearText: () => setField(emptyField),
     });
 
   if (!isOpen) {

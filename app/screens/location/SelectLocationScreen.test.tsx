@@ -231,6 +231,41 @@ describe('SelectLocation opened without a record', () => {
     expect(recordEvent).toHaveBeenCalledWith('select_locality', { type: '' });
   });
 
+  it('keeps the typed search through a fresh lookup of the same address, and a pick moves the map', async () => {
+    jest
+      .mocked(places.fetchSuggestions)
+      .mockResolvedValue([
+        { place_id: 'pl-shivajinagar', description: 'Shivajinagar, Pune, Maharashtra, India' },
+      ]);
+    jest
+      .mocked(places.fetchPlacePoint)
+      .mockResolvedValue({ latitude: 18.5308, longitude: 73.8478 });
+    const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+    await comeToRest({ ...camp, ...deltas });
+
+    fireEvent.press(screen.getByRole('button', { name: campAddress }));
+    fireEvent.changeText(screen.getByLabelText('Search location here'), 'Shivaji');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const suggestion = 'Shivajinagar, Pune, Maharashtra, India';
+    expect(screen.getByRole('button', { name: suggestion })).toBeOnTheScreen();
+
+    // The space around the map changed while the user typed: the same place again.
+    await comeToRest({ ...camp, ...deltas });
+    expect(screen.getByLabelText('Search location here')).toHaveDisplayValue('Shivaji');
+
+    fireEvent.press(screen.getByRole('button', { name: suggestion }));
+    await act(settle);
+    expect(mockMap.moves).toEqual([{ latitude: 18.5308, longitude: 73.8478, ...deltas }]);
+    fireEvent.press(continueButton()!);
+    expect(onSelectAction.mock.calls).toEqual([
+      [{ address: { fullAddress: campAddress, latitude: 18.5308, longitude: 73.8478 } }],
+    ]);
+    expect(recordEvent).toHaveBeenCalledWith(
+      'select_locality',
+      expect.objectContaining({ type: 'Search', lat: 18.5308 }),
+    );
+  });
+
   it('leaves by the back arrow without handing anything back', async () => {
     const { onSelectAction } = await openPicker();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
