@@ -26,7 +26,7 @@ import {
   selectLocalityProperties,
   shouldShowContinue,
 } from './locationPicker';
-import { PickerHeader } from './PickerHeader';
+import { SheetHeader } from '@/components/SheetHeader';
 import { PlaceSearchInput } from './PlaceSearchInput';
 
 export interface LocationPickerPanelProps {
@@ -101,7 +101,7 @@ export function LocationPickerPanel({
       style={styles.panel}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <PickerHeader heading={heading} onBack={navigation.goBack} />
+        <SheetHeader heading={heading} onBack={navigation.goBack} />
         <PlaceSearchInput
           locationSelected={locationSelected}
           setLocationSelected={setLocationSelected}

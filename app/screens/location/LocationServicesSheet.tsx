@@ -13,7 +13,7 @@ import type { DeviceCoordinates } from '@/services/records';
 import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch } from '@/store/hooks';
 
-import { PickerHeader } from './PickerHeader';
+import { SheetHeader } from '@/components/SheetHeader';
 
 export interface LocationServicesSheetProps {
   maybeClick?: () => void;
@@ -39,7 +39,7 @@ export function LocationServicesSheet({
   return (
     <BottomSheet sheetRef={sheetRef} contentStyle={styles.sheet}>
       <View>
-        <PickerHeader heading="Enable your location services" onBack={navigation.goBack} />
+        <SheetHeader heading="Enable your location services" onBack={navigation.goBack} />
         <CachedImage
           source={images.addressMarker}
           fit="contain"

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import type { BottomSheetPanelProps } from '@/components/BottomSheetPanel';
 import { getCurrentPosition } from '@/platform/location';
 import type { MapRegion, MapViewProps } from '@/platform/map';
 import { places } from '@/platform/places';
@@ -33,16 +32,10 @@ jest.mock('@/services/analytics', () => ({
 }));
 // Glyphs load as chunks, which Jest cannot import; none of these tests looks at one.
 jest.mock('@/components/Icon', () => ({ Icon: () => null }));
-jest.mock('@/components/BottomSheetPanelLoader', () => {
-  const { useEffect: useMockEffect } = jest.requireActual<typeof import('react')>('react');
-  function StillPanel({ isClosing, onClosed, children }: BottomSheetPanelProps) {
-    useMockEffect(() => {
-      if (isClosing) onClosed();
-    }, [isClosing, onClosed]);
-    return children;
-  }
-  return { loadBottomSheetPanel: async () => ({ default: StillPanel }) };
-});
+// A panel that slides nowhere and reports itself closed at once.
+jest.mock('@/components/BottomSheetPanelLoader', () =>
+  jest.requireActual('@/testUtils/stillBottomSheetPanel'),
+);
 
 // The map as the picker sees it: where it started, where it was moved, and its reports.
 const mockMap = {

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import type { BottomSheetPanelProps } from '@/components/BottomSheetPanel';
 import {
   BottomSheetsContextProvider,
   useBottomSheets,
@@ -19,17 +18,10 @@ import { SwitchPharmacyReasonSheet } from './SwitchPharmacyReasonSheet';
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 // Glyphs load as chunks, which Jest cannot import; none of these tests looks at one.
 jest.mock('@/components/Icon', () => ({ Icon: () => null }));
-// The animated panel is the library's: this one slides nowhere and reports itself closed at once.
-jest.mock('@/components/BottomSheetPanelLoader', () => {
-  const { useEffect: useMockEffect } = jest.requireActual<typeof import('react')>('react');
-  function StillPanel({ isClosing, onClosed, children }: BottomSheetPanelProps) {
-    useMockEffect(() => {
-      if (isClosing) onClosed();
-    }, [isClosing, onClosed]);
-    return children;
-  }
-  return { loadBottomSheetPanel: async () => ({ default: StillPanel }) };
-});
+// A panel that slides nowhere and reports itself closed at once.
+jest.mock('@/components/BottomSheetPanelLoader', () =>
+  jest.requireActual('@/testUtils/stillBottomSheetPanel'),
+);
 
 let sheets: BottomSheetsContextValue;
 function SheetsProbe() {

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
+import { SheetHeader } from '@/components/SheetHeader';
 import { colors } from '@/constants/colors';
 import { feedbackTypes } from '@/constants/feedbackTypes';
 import { icons } from '@/constants/icons';
@@ -56,19 +57,7 @@ function SwitchReasonForm({ close }: SwitchReasonFormProps) {
 
   return (
     <View>
-      <View style={styles.header}>
-        <AppTouchable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <Icon icon={icons.leftArrow} size={24} />
-        </AppTouchable>
-        <AppText style={styles.heading} accessibilityRole="header">
-          {heading}
-        </AppText>
-      </View>
+      <SheetHeader heading={heading} onBack={close} />
       <View accessibilityRole="radiogroup" accessibilityLabel={heading}>
         {switchReasons.map((reason, index) => {
           const isChosen = reason === chosenReason;
@@ -130,15 +119,6 @@ export function SwitchPharmacyReasonSheet() {
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 25 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-  },
-  // At least 44 × 44 on the web, where a touch margin does nothing.
-  back: { padding: 10, marginLeft: -10 },
-  heading: { fontFamily: 'Proxima Nova Bold', fontSize: 20, marginLeft: 12 },
   option: { borderTopWidth: 1, borderColor: colors.borderColor, paddingHorizontal: 24 },
   lastOption: { borderBottomWidth: 1 },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { BottomSheetPanelProps } from '@/components/BottomSheetPanel';
 import { showToast } from '@/components/showToast';
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 import { imagePicker } from '@/platform/imagePicker';
@@ -15,17 +14,10 @@ import { createTestStore } from '@/testUtils/testStore';
 
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 
-// The animated panel is the library's: this one slides nowhere and reports itself closed at once.
-jest.mock('@/components/BottomSheetPanelLoader', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  function StillPanel({ isClosing, onClosed, children }: BottomSheetPanelProps) {
-    useEffect(() => {
-      if (isClosing) onClosed();
-    }, [isClosing, onClosed]);
-    return children;
-  }
-  return { loadBottomSheetPanel: async () => ({ default: StillPanel }) };
-});
+// A panel that slides nowhere and reports itself closed at once.
+jest.mock('@/components/BottomSheetPanelLoader', () =>
+  jest.requireActual('@/testUtils/stillBottomSheetPanel'),
+);
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 jest.mock('@/navigation/useRootNavigation', () => ({ useRootNavigation: () => mockNavigation }));
 jest.mock('@/platform/imagePicker', () => ({

@@ -5,13 +5,13 @@ import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
 import { icons } from '@/constants/icons';
 
-interface PickerHeaderProps {
+export interface SheetHeaderProps {
   heading: string;
   onBack: () => void;
 }
 
-/** The back arrow and heading of the picker's panel and of its location-services sheet. */
-export function PickerHeader({ heading, onBack }: PickerHeaderProps) {
+/** The back arrow and heading at the top of a sheet or panel. */
+export function SheetHeader({ heading, onBack }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
       <AppTouchable
