@@ -98,12 +98,15 @@ for (let round = 0; round < rounds; round += 1) {
   typing.push({ ms, requests: (await typeaheadRequests()) - before });
 }
 
-// The listing: scrolled until a row past the 200th is mounted.
-await page.getByRole('button', { name: `View all results for ${query}`, exact: true }).click();
-const rowSelector = '[aria-label^="Multivitamin Benchmark "]';
-await page.locator(rowSelector).first().waitFor();
+// The listing: scrolled until a row past the 200th is mounted. The first row of the suggestions
+// is named by what it shows: the query, its count and "VIEW ALL".
+await page.getByRole('button', { name: new RegExp(`^${query} .*VIEW ALL$`) }).click();
+// Each row has one add button, the only element named after the product alone.
+const rowSelector = '[aria-label^="Add, Multivitamin Benchmark "]';
+await page.locator(rowSelector).nth(1).waitFor();
 const box = await page.locator(rowSelector).first().boundingBox();
-const rowsPerViewport = Math.ceil((page.viewportSize().height - box.y) / box.height);
+const rowHeight = (await page.locator(rowSelector).nth(1).boundingBox()).y - box.y;
+const rowsPerViewport = Math.ceil((page.viewportSize().height - box.y) / rowHeight);
 await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
 const sample = () =>
