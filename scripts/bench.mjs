@@ -74,23 +74,22 @@ const rows = [
 console.log('\n| figure | Kelvaro | blank app | ratio |\n|---|---|---|---|');
 rows.forEach((row) => console.log(`| ${row.join(' | ')} |`));
 
-// The cart runs through the test hooks, which only the test build has: built apart, so the
-// figures above stay those of the production build.
-console.log('\nBuilding the app with its test hooks, for the cart…');
+// The cart and the location picker run through the test hooks, which only the test build has:
+// built apart, so the figures above stay those of the production build. Its map draws the
+// stand-in's tiles, as in development.
+console.log('\nBuilding the app with its test hooks, for the cart and the location picker…');
 execSync(`npx expo export --platform web --output-dir ${path.join(out, 'app-hooks')} --clear`, {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: 'true' },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_TEST_HOOKS: 'true',
+    EXPO_PUBLIC_MAP_TILE_URL: 'http://localhost:6007/tiles/{z}/{x}/{y}.svg',
+  },
 });
-const cart = JSON.parse(
-  execFileSync('node', [path.join(root, 'scripts/bench-cart.mjs'), path.join(out, 'app-hooks')], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, CHROMIUM_PATH: process.env.CHROMIUM_PATH ?? findChromium() },
-  }),
-);
+const cart = runBench('bench-cart.mjs', [path.join(out, 'app-hooks')]);
 const cartBudgetMs = 1000;
-const initialJsBudget = 1.9;
+const initialJsBudget = 1.5;
 const isCartSound = cart.lost === 0 && cart.lines === 100 && cart.inOrder;
 console.log(
   `\ncart: ${cart.operations} operations issued at once (100 adds, 100 quantity changes), ` +
@@ -98,9 +97,16 @@ console.log(
     `budget ${cartBudgetMs} ms; lines lost: ${cart.lost}, kept in order: ${cart.inOrder}`,
 );
 
-// The medicine search runs on the production export measured above, whose backend addresses are
-// the stand-in's default ports; the stand-in is started for it and stopped after.
-const search = await benchSearch();
+// The medicine search runs on the production export measured above, the location picker on the
+// test build; both builds' backend addresses are the stand-in's default ports, and the stand-in
+// is started for them and stopped after.
+const { search, places } = await withStandIn(() => ({
+  search: tryBench('search', 'bench-search.mjs', [path.join(out, 'app')]),
+  places: tryBench('places', 'bench-places.mjs', [
+    path.join(out, 'app-hooks'),
+    path.join(out, 'app'),
+  ]),
+}));
 const searchBudget = { typeaheadRequests: 2, lastKeyToSuggestionsMs: 400 };
 // Five screens of rows around the one shown (the listing's window) and a render batch of 10 on
 // either side: what the viewport allows, however long the list grows.
@@ -123,23 +129,82 @@ if (search) {
       `screen, budget ${rowsBudget}`,
   );
 }
+
+const placesBudget = { suggestionRequests: 2, lastKeyToSuggestionsMs: 400, geocodingsPerDrag: 1 };
+const isPlaceSearchWithinBudget =
+  places !== undefined &&
+  places.suggestionRequestsPerName <= placesBudget.suggestionRequests &&
+  places.lastKeyToSuggestionsWorstMs <= placesBudget.lastKeyToSuggestionsMs;
+const isMapDragWithinBudget =
+  places !== undefined &&
+  places.geocodingsPerDrag.every((count) => count === placesBudget.geocodingsPerDrag);
+// A library found in no script would make "not up front" say nothing.
+const isMapLibraryDeferred =
+  places !== undefined &&
+  places.mapLibrary.scripts.length > 0 &&
+  places.mapLibrary.initialScripts.length === 0;
+if (places) {
+  const { scripts, initialScripts, initialStylesheets } = places.mapLibrary;
+  console.log(
+    `place search: "${places.query}" typed at ${places.keyDelayMs} ms a key sent at most ` +
+      `${places.suggestionRequestsPerName} suggestion request(s), budget ` +
+      `${placesBudget.suggestionRequests}; last key to suggestions median ` +
+      `${places.lastKeyToSuggestionsMedianMs} ms, worst ${places.lastKeyToSuggestionsWorstMs} ms ` +
+      `(runs ${places.runsMs.join(', ')}), budget ${placesBudget.lastKeyToSuggestionsMs} ms`,
+  );
+  console.log(
+    `map drag: a drag that comes to rest sent ${places.geocodingsPerDrag.join(', ')} reverse ` +
+      `geocoding(s) (one count a run), budget exactly ${placesBudget.geocodingsPerDrag}`,
+  );
+  console.log(
+    `map library: in ${scripts.join(', ') || 'no script'}; initial scripts holding it: ` +
+      `${initialScripts.join(', ') || 'none'}; stylesheets loaded up front holding it: ` +
+      `${initialStylesheets.join(', ') || 'none'}`,
+  );
+}
 const gzipRatio = app.initialJsGzip / base.initialJsGzip;
+const isInitialJsWithinBudget = gzipRatio <= initialJsBudget;
 console.log(
-  `initial JS (gzip): ${gzipRatio.toFixed(2)} × the blank app, budget ${initialJsBudget} ×`,
+  `initial JS (gzip): ${gzipRatio.toFixed(2)} × the blank app, budget ${initialJsBudget} ×: ` +
+    `${isInitialJsWithinBudget ? 'holds' : 'exceeded'}`,
 );
 if (
   !isCartSound ||
   cart.worstMs > cartBudgetMs ||
-  gzipRatio > initialJsBudget ||
-  !isSearchWithinBudget
+  !isInitialJsWithinBudget ||
+  !isSearchWithinBudget ||
+  !isPlaceSearchWithinBudget ||
+  !isMapDragWithinBudget ||
+  !isMapLibraryDeferred
 ) {
   console.log('OVER BUDGET');
   process.exitCode = 1;
 }
 
-/** The search benchmark's figures, or nothing when the stand-in could not be started for it. */
-async function benchSearch() {
-  console.log('\nStarting the stand-in backend for the medicine search…');
+/** Runs one of the browser benchmarks and reads the JSON line it prints. */
+function runBench(script, args) {
+  return JSON.parse(
+    execFileSync('node', [path.join(root, 'scripts', script), ...args], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, CHROMIUM_PATH: process.env.CHROMIUM_PATH ?? findChromium() },
+    }),
+  );
+}
+
+/** A benchmark's figures, or nothing when it failed: the others are still worth reporting. */
+function tryBench(name, script, args) {
+  try {
+    return runBench(script, args);
+  } catch (error) {
+    console.log(`${name}: not measured: ${error.message}`);
+    return undefined;
+  }
+}
+
+/** Runs `measure` with the stand-in backend up; nothing is measured when it cannot start. */
+async function withStandIn(measure) {
+  console.log('\nStarting the stand-in backend for the medicine search and the location picker…');
   const backend = spawn(path.join(root, 'node_modules/.bin/tsx'), ['dev-backend/server.ts'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -151,16 +216,10 @@ async function benchSearch() {
       });
       backend.once('exit', () => reject(new Error('the stand-in stopped (are 6006/6007 taken?)')));
     });
-    return JSON.parse(
-      execFileSync('node', [path.join(root, 'scripts/bench-search.mjs'), path.join(out, 'app')], {
-        cwd: root,
-        encoding: 'utf8',
-        env: { ...process.env, CHROMIUM_PATH: process.env.CHROMIUM_PATH ?? findChromium() },
-      }),
-    );
+    return measure();
   } catch (error) {
-    console.log(`search: not measured: ${error.message}`);
-    return undefined;
+    console.log(`search and places: not measured: ${error.message}`);
+    return {};
   } finally {
     backend.kill('SIGTERM');
   }
