@@ -7,19 +7,23 @@ import { isRecord } from '@/services/replies';
 import { getJson } from '@/services/storage';
 import { commonActionTypes } from '@/store/commonSlice';
 import type { AppThunk } from '@/store/store';
+import { isCoordinate } from '@/utils/distances';
 import { platformUtils } from '@/utils/platformUtils';
 
-const isOptional = (value: unknown, type: 'string' | 'number'): boolean =>
-  value === undefined || (typeof value === type && (type === 'string' || Number.isFinite(value)));
+const isOptionalText = (value: unknown): boolean =>
+  value === undefined || typeof value === 'string';
+
+const isOptionalCoordinate = (value: unknown): boolean =>
+  value === undefined || isCoordinate(value);
 
 /** A stored locality that is not a place (an old format, a damaged value) counts as none. */
 const isPickedLocation = (value: unknown): value is PickedLocation =>
   isRecord(value) &&
   (value.address === undefined ||
     (isRecord(value.address) &&
-      isOptional(value.address.fullAddress, 'string') &&
-      isOptional(value.address.latitude, 'number') &&
-      isOptional(value.address.longitude, 'number')));
+      isOptionalText(value.address.fullAddress) &&
+      isOptionalCoordinate(value.address.latitude) &&
+      isOptionalCoordinate(value.address.longitude)));
 
 /**
  * Restores the stored locality, then asks for the device position in the background.
