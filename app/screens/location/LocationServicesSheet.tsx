@@ -47,25 +47,33 @@ export function LocationServicesSheet({
           style={styles.picture}
         />
         <View style={styles.buttons}>
-          <AppTouchable
-            onPress={maybeClick}
-            accessibilityRole="button"
-            accessibilityLabel="Maybe Later"
-            style={[styles.button, styles.later]}
-          >
-            <AppText style={[styles.label, styles.laterLabel]}>Maybe Later</AppText>
-          </AppTouchable>
-          <AppTouchable
-            onPress={enableNow}
-            accessibilityRole="button"
-            accessibilityLabel="Enable Now"
-            style={[styles.button, styles.enable]}
-          >
-            <AppText style={[styles.label, styles.enableLabel]}>Enable Now</AppText>
-          </AppTouchable>
+          <SheetChoice label="Maybe Later" onPress={maybeClick} />
+          <SheetChoice label="Enable Now" onPress={enableNow} isFilled />
         </View>
       </View>
     </BottomSheet>
+  );
+}
+
+interface SheetChoiceProps {
+  label: string;
+  onPress?: () => void;
+  isFilled?: boolean;
+}
+
+// Not the shared ActionButton: its colours are fixed, and "Maybe Later" is drawn in outline.
+function SheetChoice({ label, onPress, isFilled = false }: SheetChoiceProps) {
+  return (
+    <AppTouchable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, isFilled ? styles.enable : styles.later]}
+    >
+      <AppText style={[styles.label, isFilled ? styles.enableLabel : styles.laterLabel]}>
+        {label}
+      </AppText>
+    </AppTouchable>
   );
 }
 
