@@ -2,17 +2,12 @@ import type { ReactElement } from 'react';
 import { FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { FailedToLoad } from '@/components/FailedToLoad';
 import { colors } from '@/constants/colors';
 import type { Product } from '@/services/records';
 
 import { ProductItem } from './ProductItem';
-import {
-  productKey,
-  productsFailedText,
-  type ProductListType,
-  useProductsOfType,
-} from './useProductsOfType';
+import { ProductsFailedToLoad } from './ProductsFailedToLoad';
+import { productKey, type ProductListType, useProductsOfType } from './useProductsOfType';
 
 type ScrollingProps = Pick<
   FlatListProps<Product>,
@@ -45,11 +40,8 @@ export function ProductListByType({
   header,
   ...scrolling
 }: ProductListByTypeProps) {
-  const { products, hasFailed, isLoading, reload } = useProductsOfType({
-    type,
-    moleculeId,
-    itemId,
-  });
+  const list = useProductsOfType({ type, moleculeId, itemId });
+  const { products, hasFailed } = list;
   const block = dark ? styles.darkBlock : styles.block;
 
   return (
@@ -68,13 +60,7 @@ export function ProductListByType({
               >
                 {heading}
               </AppText>
-              {hasFailed && (
-                <FailedToLoad
-                  message={productsFailedText}
-                  onRetry={reload}
-                  isRetrying={isLoading}
-                />
-              )}
+              {hasFailed && <ProductsFailedToLoad list={list} />}
             </View>
           )}
         </>

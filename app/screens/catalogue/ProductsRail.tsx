@@ -1,13 +1,12 @@
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { FailedToLoad } from '@/components/FailedToLoad';
 import { colors } from '@/constants/colors';
 
 import { ProductCard } from './ProductCard';
+import { ProductsFailedToLoad } from './ProductsFailedToLoad';
 import {
   productKey,
-  productsFailedText,
   type ProductListType,
   type ProductsOfType,
   useProductsOfType,
@@ -22,15 +21,7 @@ export interface ProductCardsRowProps {
 
 /** The cards of a product list side by side, or "Try Again" when the list could not be loaded. */
 export function ProductCardsRow({ list, dark, type, contentContainerStyle }: ProductCardsRowProps) {
-  if (list.hasFailed) {
-    return (
-      <FailedToLoad
-        message={productsFailedText}
-        onRetry={list.reload}
-        isRetrying={list.isLoading}
-      />
-    );
-  }
+  if (list.hasFailed) return <ProductsFailedToLoad list={list} />;
   return (
     <FlatList
       horizontal
