@@ -10,22 +10,12 @@ import { sendMailFn } from '@/services/mailService';
 import { addOrder } from '@/services/orderService';
 import { productDetails } from '@/services/productService';
 import { getUser, updateUser, uploadProfilePicture } from '@/services/userService';
+import { pointAtStandIn } from '@/testUtils/standInSettings';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { startBackend, type Fault, type RunningBackend } from './backend';
 
-let mockBaseUrl = '';
-jest.mock('@/config/settings', () => ({
-  settings: {
-    buildEnvironment: 'Production',
-    get productionApiBaseUrl() {
-      return mockBaseUrl;
-    },
-    get developmentApiBaseUrl() {
-      return mockBaseUrl;
-    },
-  },
-}));
+jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/standInSettings'));
 
 // Node's own transport: the preset's browser-like ones cannot reach a socket here.
 jest.mock('axios', () => {
@@ -57,7 +47,7 @@ const requestLog = async (pathPart: string) =>
 
 beforeAll(async () => {
   backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-  mockBaseUrl = `${backend.productionUrl}/`;
+  pointAtStandIn(`${backend.productionUrl}/`);
 });
 afterAll(() => backend.close());
 beforeEach(() => control('reset'));

@@ -11,25 +11,11 @@ import { feedbackTypes } from '@/constants/feedbackTypes';
 import { places } from '@/platform/places';
 import { addFeedback } from '@/services/feedbackService';
 import { getPharmaciesAroundMe } from '@/services/pharmacyService';
+import { pointAtStandIn } from '@/testUtils/standInSettings';
 
 import { startBackend, type RunningBackend } from './backend';
 
-let mockBaseUrl = '';
-jest.mock('@/config/settings', () => ({
-  settings: {
-    buildEnvironment: 'Production',
-    get productionApiBaseUrl() {
-      return mockBaseUrl;
-    },
-    get developmentApiBaseUrl() {
-      return mockBaseUrl;
-    },
-    get mapsBaseUrl() {
-      return mockBaseUrl;
-    },
-    placesApiKey: 'places-key',
-  },
-}));
+jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/standInSettings'));
 
 jest.mock('axios', () => {
   const actual = jest.requireActual('axios');
@@ -65,7 +51,7 @@ const control = (route: string, body: object = {}) =>
 
 beforeAll(async () => {
   backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-  mockBaseUrl = `${backend.productionUrl}/`;
+  pointAtStandIn(`${backend.productionUrl}/`);
   global.fetch = nodeFetch as typeof fetch;
 });
 afterAll(() => backend.close());

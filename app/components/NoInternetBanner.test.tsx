@@ -9,23 +9,14 @@ import { commonActionTypes } from '@/store/commonSlice';
 import { platformUtils } from '@/utils/platformUtils';
 import { backendChoices } from '@/testUtils/backendChoices';
 import { settle } from '@/testUtils/settle';
+import { switchBuildEnvironment, testBackends as backends } from '@/testUtils/switchableSettings';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { bannerGraceMs, NoInternetBanner } from './NoInternetBanner';
 
 jest.mock('@/platform/reachability', () => ({ reachability: { subscribe: jest.fn() } }));
 
-let mockBuildEnvironment = 'Production';
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get buildEnvironment() {
-      return mockBuildEnvironment;
-    },
-    productionApiBaseUrl: 'https://api.example/',
-    developmentApiBaseUrl: 'http://dev.example:6006/',
-  },
-}));
-const backends = { production: 'https://api.example/', development: 'http://dev.example:6006/' };
+jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/switchableSettings'));
 
 const subscribe = jest.mocked(reachability.subscribe);
 const unsubscribe = jest.fn();
@@ -49,7 +40,7 @@ const renderBanner = async () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockBuildEnvironment = 'Production';
+  switchBuildEnvironment('Production');
   await clearStorage();
   subscribe.mockReset().mockImplementation((_, onReport) => {
     report = onReport;
@@ -114,7 +105,7 @@ describe('NoInternetBanner reachability check', () => {
   it.each(backendChoices)(
     'with %p stored in a %s build asks the %s backend, once',
     async (stored, build, backend) => {
-      mockBuildEnvironment = build;
+      switchBuildEnvironment(build);
       if (stored !== null) await setItem(storageKeys.environment, stored);
 
       await renderBanner();
@@ -129,7 +120,7 @@ describe('NoInternetBanner reachability check', () => {
   ])(
     'in a %s build keeps asking the stored backend, %s, after a sign-out',
     async (build, stored) => {
-      mockBuildEnvironment = build;
+      switchBuildEnvironment(build);
       await setItem(storageKeys.environment, build === 'Production' ? 'Development' : 'Production');
       const store = await renderBanner();
 

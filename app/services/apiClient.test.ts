@@ -6,24 +6,16 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import type { Environment } from '@/config/settings';
 import { storageKeys } from '@/constants/storageKeys';
 import { apiClient, isApiReply, readTimeoutMs } from '@/services/apiClient';
 import { clearStorage, setItem } from '@/services/storage';
 import { backendChoices } from '@/testUtils/backendChoices';
+import { switchBuildEnvironment, testBackends } from '@/testUtils/switchableSettings';
 
-const production = 'https://api.example/';
-const development = 'http://dev.example:6006/';
+const { production, development } = testBackends;
 
-let mockBuildEnvironment = 'Production';
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get buildEnvironment() {
-      return mockBuildEnvironment;
-    },
-    productionApiBaseUrl: 'https://api.example/',
-    developmentApiBaseUrl: 'http://dev.example:6006/',
-  },
-}));
+jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/switchableSettings'));
 
 // The transport stands in for the network: it sees each attempt as the real adapters would.
 type Transport = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
@@ -89,7 +81,7 @@ const settle = async <T>(call: Promise<T>): Promise<{ resolved: T } | { rejected
 beforeEach(async () => {
   jest.useFakeTimers();
   mockTransport.mockReset();
-  mockBuildEnvironment = 'Production';
+  switchBuildEnvironment('Production');
   await clearStorage();
 });
 
@@ -108,20 +100,20 @@ describe('backend of each request', () => {
   it.each(backendChoices)(
     'with %p stored in a %s build goes to %s',
     async (stored, build, backend) => {
-      mockBuildEnvironment = build;
+      switchBuildEnvironment(build);
       if (stored !== null) await setItem(storageKeys.environment, stored);
 
       expect(await sendRead()).toEqual([`${backends[backend]}service/v0/order/find/one?_id=o1`]);
     },
   );
 
-  it.each([
+  it.each<[Environment, string]>([
     ['Production', production],
     ['Development', development],
   ])(
     'takes a failed storage read for nothing stored: a %s build goes to %s',
     async (build, base) => {
-      mockBuildEnvironment = build;
+      switchBuildEnvironment(build);
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
 
       expect(await sendRead()).toEqual([`${base}service/v0/order/find/one?_id=o1`]);
