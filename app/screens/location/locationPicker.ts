@@ -4,7 +4,8 @@ import type { Address, PickedLocation } from '@/services/records';
 import { isRecord } from '@/services/replies';
 import { isCoordinate } from '@/utils/distances';
 
-import { mapRegionDeltas } from './pickPlace';
+/** The span of the map around a place it moves to. */
+const mapRegionDeltas = { latitudeDelta: 0.015, longitudeDelta: 0.0121 } as const;
 
 /** Where the map starts when no other point is known. */
 export const defaultLocation = { latitude: 19.076, longitude: 72.8777 } as const;
@@ -63,7 +64,13 @@ export const startRegion = (pointer: PointerLocation | undefined): MapRegion => 
 });
 
 /** The region the map moves to for a point. */
-export const regionAround = ({ latitude, longitude }: { latitude: number; longitude: number }) => ({
+export const regionAround = ({
+  latitude,
+  longitude,
+}: {
+  latitude: number;
+  longitude: number;
+}): MapRegion => ({
   latitude,
   longitude,
   ...mapRegionDeltas,

@@ -4,8 +4,7 @@ import { getLocationDetails } from '@/services/getLocationDetails';
 import { logger } from '@/services/logger';
 import type { PickedLocation } from '@/services/records';
 
-/** The span of the map around a place it moves to. */
-export const mapRegionDeltas = { latitudeDelta: 0.015, longitudeDelta: 0.0121 } as const;
+import { regionAround } from './locationPicker';
 
 /** What a pick changes on the location picker. */
 export interface PlacePickTarget {
@@ -30,7 +29,7 @@ export const pickPlace = async (placeId: string, target: PlacePickTarget): Promi
   if (!point) return;
   target.setLocationSelectionType('Search');
   target.setCurrentPointerLocation({});
-  target.animateMapTo({ ...point, ...mapRegionDeltas });
+  target.animateMapTo(regionAround(point));
   void getLocationDetails(point.latitude, point.longitude, target.setLocationSelected);
   target.clearText();
 };
