@@ -19,6 +19,10 @@ const nothing = (): void => {};
 export const isIdentifiedProfile = (value: unknown): value is IdentifiedProfile =>
   isRecord(value) && typeof value._id === 'string' && value._id !== '';
 
+/** A lookup that matches nobody answers "success" without `result`. */
+export const namesNobody = (body: ApiResponse<unknown>): boolean =>
+  isSuccess(body) && (body.result === undefined || body.result === null);
+
 /**
  * Loads a profile. Only a "success" reply that carries a profile record reaches `onFound`.
  * A lookup that matches nobody (a stale stored id) answers "success" without `result`: that
@@ -35,7 +39,7 @@ export const getUser = async (
     const reply = await apiClient.get(endpoints.getUser(key, value));
     const body = envelopeOf<UserProfile>(reply.data);
     logger.log('response-getUser', body);
-    if (isSuccess(body) && (body.result === undefined || body.result === null)) {
+    if (namesNobody(body)) {
       onNobody();
       return undefined;
     }

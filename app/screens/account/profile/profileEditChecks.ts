@@ -1,5 +1,6 @@
 import type { ApiResponse, UserProfile } from '@/services/records';
 import { isRecord } from '@/services/replies';
+import { namesNobody } from '@/services/userService';
 import { emailValidation, usernameValidation } from '@/utils/validations';
 
 export type ProfileField = 'email' | 'fullName' | 'username';
@@ -41,9 +42,8 @@ export const uniquenessOf = (
   reply: ApiResponse<UserProfile>,
   personId: string | undefined,
 ): Uniqueness => {
-  if (reply.status !== 'success') return 'unknown';
-  if (reply.result === undefined || reply.result === null) return 'free';
-  if (!isRecord(reply.result)) return 'unknown';
+  if (namesNobody(reply)) return 'free';
+  if (reply.status !== 'success' || !isRecord(reply.result)) return 'unknown';
   return reply.result._id === personId ? 'free' : 'taken';
 };
 
