@@ -12,11 +12,7 @@ import { createTestStore } from '@/testUtils/testStore';
 import { LoginForm } from './LoginForm';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
-jest.mock('@/services/analytics', () => ({
-  recordEvent: jest.fn(),
-  onUserLogin: jest.fn(),
-  setAllUserDetailsToAnalytics: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 jest.mock('@/platform/smsCode', () => ({
   smsCode: { requestPhoneNumberHint: jest.fn(), startCodeRetrieval: jest.fn() },
 }));

@@ -14,11 +14,7 @@ import { OtpVerificationForm } from './OtpVerificationForm';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/analytics', () => ({
-  recordEvent: jest.fn(),
-  onUserLogin: jest.fn(),
-  setAllUserDetailsToAnalytics: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 jest.mock('@/platform/smsCode', () => ({
   smsCode: { requestPhoneNumberHint: jest.fn(), startCodeRetrieval: jest.fn() },
 }));

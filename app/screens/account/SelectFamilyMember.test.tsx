@@ -18,11 +18,7 @@ import { createTestStore } from '@/testUtils/testStore';
 
 import { SelectFamilyMember, SelectFamilyMemberModal } from './SelectFamilyMember';
 
-jest.mock('@/services/analytics', () => ({
-  recordEvent: jest.fn(),
-  onUserLogin: jest.fn(),
-  setAllUserDetailsToAnalytics: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 
 const members = [
   { _id: 'u-fam-1', phone_number: '8899001122', patient_name: 'Rohan', registration_type: 'APP' },

@@ -19,11 +19,7 @@ import { LoginModal } from './LoginModal';
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 // Glyphs load as chunks, which Jest cannot import; none of these tests looks at one.
 jest.mock('@/components/Icon', () => ({ Icon: () => null }));
-jest.mock('@/services/analytics', () => ({
-  recordEvent: jest.fn(),
-  onUserLogin: jest.fn(),
-  setAllUserDetailsToAnalytics: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 
 const number = '9876501234';
 const profile: UserProfile = { _id: 'u-solo', phone_number: number, patient_name: 'Ananya' };

@@ -26,10 +26,7 @@ jest.mock('@/platform/places', () => ({
     fetchPlacePoint: jest.fn(),
   },
 }));
-jest.mock('@/services/analytics', () => ({
-  recordEvent: jest.fn(),
-  setUserLocationToAnalytics: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 // Glyphs load as chunks, which Jest cannot import; none of these tests looks at one.
 jest.mock('@/components/Icon', () => ({ Icon: () => null }));
 // A panel that slides nowhere and reports itself closed at once.

@@ -16,10 +16,7 @@ import { EditProfileModal } from './EditProfileModal';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/analytics', () => ({
-  recordEvent: jest.fn(),
-  setUserDetailsToAnalytics: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 
 const asha: UserProfile = {
   _id: 'u1',

@@ -17,10 +17,7 @@ import { createTestStore } from '@/testUtils/testStore';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
-jest.mock('@/services/analytics', () => ({
-  recordEvent: jest.fn(),
-  setUserDetailsToAnalytics: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 
 const rohan: UserProfile = { _id: 'u-fam-1', patient_name: 'Rohan Deshpande', username: 'rohan_d' };
 
