@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { storageKeys } from '@/constants/storageKeys';
 import { getAddress } from '@/services/addressService';
-import { getFamily } from '@/services/familyService';
+import { familyIn, getFamily } from '@/services/familyService';
 import { getPreferredPharmacies } from '@/services/pharmacyService';
 import type { Family, FamilyMember, Pharmacy, UserProfile } from '@/services/records';
 import { isSuccess, recordsOf } from '@/services/replies';
@@ -45,8 +45,8 @@ export const loadProfileAndFamilyOf =
     if (!profile.family_id) return;
 
     await getFamily(profile.family_id, (reply) => {
-      const family = recordsOf<Family>(reply.result)[0];
-      if (!isSuccess(reply) || !family || !Array.isArray(family.members) || !isSignedIn()) return;
+      const family = familyIn(reply);
+      if (typeof family === 'string' || !isSignedIn()) return;
       dispatch({
         type: profileActionTypes.SAVE_FAMILY,
         payload: familyWithUserFirst(

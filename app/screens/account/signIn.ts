@@ -2,10 +2,9 @@ import { storageKeys } from '@/constants/storageKeys';
 import type { BottomSheetsContextValue } from '@/navigation/BottomSheetsContext';
 import type { EventProperties } from '@/platform/engagement/types';
 import { onUserLogin, setAllUserDetailsToAnalytics } from '@/services/analytics';
-import { getFamily } from '@/services/familyService';
+import { familyIn, getFamily, type FamilyReading } from '@/services/familyService';
 import { logger } from '@/services/logger';
 import type { Family, IdentifiedProfile } from '@/services/records';
-import { isSuccess, recordsOf } from '@/services/replies';
 import { setItem } from '@/services/storage';
 import { getUser, isIdentifiedProfile } from '@/services/userService';
 import { authActionTypes } from '@/store/authSlice';
@@ -30,24 +29,12 @@ const identify = (person: IdentifiedProfile): void => {
   setAllUserDetailsToAnalytics(person);
 };
 
-/**
- * The family of a code sign-in, stored as the backend sent it; "none" when the backend says that
- * the id names no family, "unread" when the reply is missing, not "success" or unreadable.
- */
-const loadFamily = async (
-  dispatch: AppDispatch,
-  familyId: string,
-): Promise<Family | 'none' | 'unread'> => {
-  let read: Family | 'none' | 'unread' = 'unread';
+/** The family of a code sign-in, stored as the backend sent it; "unread" when no reply came. */
+const loadFamily = async (dispatch: AppDispatch, familyId: string): Promise<FamilyReading> => {
+  let read: FamilyReading = 'unread';
   await getFamily(familyId, (reply) => {
-    if (!isSuccess(reply) || !Array.isArray(reply.result)) return;
-    const family = recordsOf<Family>(reply.result)[0];
-    if (!family) {
-      read = 'none';
-    } else if (Array.isArray(family.members)) {
-      dispatch({ type: profileActionTypes.SAVE_FAMILY, payload: family });
-      read = family;
-    }
+    read = familyIn(reply);
+    if (typeof read !== 'string') dispatch({ type: profileActionTypes.SAVE_FAMILY, payload: read });
   });
   return read;
 };
