@@ -9,14 +9,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
+import { controlStandIn, launchChromium } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
 const productionDist = path.resolve(process.argv[3] ?? 'bench-out/app');
 const rounds = Number(process.argv[4] ?? 5);
-const backendUrl = process.env.BACKEND_URL ?? 'http://127.0.0.1:6007';
 
 // The fixture's places answer it with one suggestion; the device stands in Camp, whose address
 // the picker shows before anything is typed.
@@ -27,11 +25,7 @@ const camp = { latitude: 18.5158, longitude: 73.8777 };
 // Leaflet's own pane class: in its code and its stylesheet, in nothing else the app ships.
 const mapLibraryMark = 'leaflet-pane';
 
-const requestsTo = async (route) => {
-  const response = await fetch(`${backendUrl}/__control/requests?path=${route}`);
-  if (!response.ok) throw new Error(`control requests: ${response.status}`);
-  return (await response.json()).length;
-};
+const requestsTo = async (route) => (await controlStandIn(`requests?path=${route}`)).length;
 const suggestionRequests = () => requestsTo('maps/api/place/autocomplete/json');
 const geocodingRequests = () => requestsTo('maps/api/geocode/json');
 
@@ -57,10 +51,7 @@ function findMapLibrary(exportDir) {
 }
 
 const server = await serveExport(dist);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const browser = await launchChromium();
 const context = await browser.newContext({
   viewport: { width: 412, height: 860 },
   geolocation: camp,
@@ -72,7 +63,7 @@ const button = (name) => page.getByRole('button', { name, exact: true });
 
 /** A fresh start, up to the picker showing the device's address: nothing of an earlier round. */
 async function openPicker() {
-  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+  await controlStandIn('reset', {});
   await page.goto(`http://127.0.0.1:${server.address().port}/`);
   await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20_000 });
   await page.evaluate(() =>
@@ -137,7 +128,7 @@ for (let round = 0; round < rounds; round += 1) {
 
 await browser.close();
 server.close();
-await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+await controlStandIn('reset', {});
 
 const times = typing.map(({ ms }) => ms).sort((a, b) => a - b);
 console.log(

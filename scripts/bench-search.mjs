@@ -8,13 +8,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
+import { controlStandIn as control, launchChromium } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app');
 const rounds = Number(process.argv[3] ?? 5);
-const backendUrl = process.env.BACKEND_URL ?? 'http://127.0.0.1:6007';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 const query = 'multivitam';
@@ -40,15 +38,6 @@ const listed = Array.from({ length: listedCount }, (_, index) => {
   };
 });
 
-const control = async (route, body) => {
-  const response = await fetch(`${backendUrl}/__control/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
-  return response.json();
-};
 const typeaheadRequests = async () => (await control('requests?path=search/typeahead')).length;
 
 const server = await serveExport(dist);
@@ -56,10 +45,7 @@ const server = await serveExport(dist);
 await control('reset', {});
 await control('state', { collection: 'products', records: [...fixtures, ...listed] });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
 await page.addInitScript(() => localStorage.setItem('onboardingStatus', 'true'));
 const field = page.getByLabel('Search medicines', { exact: true });
