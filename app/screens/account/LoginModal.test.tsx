@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  BottomSheetsContextProvider,
-  useBottomSheets,
-  type BottomSheetsContextValue,
-} from '@/navigation/BottomSheetsContext';
+import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { navigationRef } from '@/navigation/navigationRef';
 import { recordEvent } from '@/services/analytics';
 import { endpoints } from '@/services/endpoints';
 import { authActionTypes } from '@/store/authSlice';
 import { fakeApi } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
+import { SheetsProbe, sheets } from '@/testUtils/sheetsProbe';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { AuthScreen } from './AuthScreen';
@@ -27,15 +23,6 @@ jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAna
 
 const number = '9876501234';
 const profile = { _id: 'u-solo', phone_number: number, patient_name: 'Ananya' };
-
-let sheets: BottomSheetsContextValue;
-function SheetsProbe() {
-  const value = useBottomSheets();
-  useEffect(() => {
-    sheets = value;
-  });
-  return null;
-}
 
 const renderApp = () => {
   const testStore = createTestStore();
@@ -50,7 +37,7 @@ const renderApp = () => {
     </Provider>
   );
   const rendered = render(tree('modal'));
-  const openModal = () => act(() => sheets.setShowLoginModal(true));
+  const openModal = () => act(() => sheets().setShowLoginModal(true));
   const showAuthScreen = () => rendered.rerender(tree('auth screen'));
   return { ...testStore, continuation, openModal, showAuthScreen };
 };
@@ -87,7 +74,7 @@ describe('the login modal', () => {
       status: '',
     });
     act(dismiss);
-    expect(sheets.showLoginModal).toBe(false);
+    expect(sheets().showLoginModal).toBe(false);
     expect(screen.queryByLabelText('Mobile number')).toBeNull();
     expect(store.getState().auth.onLogin).toBe(continuation);
     expect(continuation).not.toHaveBeenCalled();

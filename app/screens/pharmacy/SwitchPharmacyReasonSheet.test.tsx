@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import {
-  BottomSheetsContextProvider,
-  useBottomSheets,
-  type BottomSheetsContextValue,
-} from '@/navigation/BottomSheetsContext';
+import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { commonActionTypes } from '@/store/commonSlice';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
+import { SheetsProbe, sheets } from '@/testUtils/sheetsProbe';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { SwitchPharmacyReasonSheet } from './SwitchPharmacyReasonSheet';
@@ -22,15 +18,6 @@ jest.mock('@/components/Icon', () => ({ Icon: () => null }));
 jest.mock('@/components/BottomSheetPanelLoader', () =>
   jest.requireActual('@/testUtils/stillBottomSheetPanel'),
 );
-
-let sheets: BottomSheetsContextValue;
-function SheetsProbe() {
-  const value = useBottomSheets();
-  useEffect(() => {
-    sheets = value;
-  });
-  return null;
-}
 
 /** The app-wide sheet with a serving pharmacy and a stored change, as a pharmacy sheet leaves them. */
 const renderSheet = () => {
@@ -52,7 +39,7 @@ const renderSheet = () => {
   return { changePharmacy };
 };
 
-const openSheet = () => act(async () => sheets.switchPharmacyReasonSheetRef.current?.open());
+const openSheet = () => act(async () => sheets().switchPharmacyReasonSheetRef.current?.open());
 const isOpen = () => screen.queryByRole('header', { name: 'Reason to switch?' }) !== null;
 const choose = (reason: string) => fireEvent.press(screen.getByRole('radio', { name: reason }));
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -158,7 +145,7 @@ describe('SwitchPharmacyReasonSheet', () => {
 
   it.each<[string, () => void]>([
     ['its back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
-    ['its handle', () => sheets.switchPharmacyReasonSheetRef.current?.close()],
+    ['its handle', () => sheets().switchPharmacyReasonSheetRef.current?.close()],
   ])(
     'closed by %s, sends nothing, keeps the pharmacy, and opens again afresh',
     async (_, close) => {
