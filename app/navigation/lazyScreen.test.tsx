@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderAboveStart, startScreenText } from '@/testUtils/renderAboveStart';
 import { settle } from '@/testUtils/settle';
 
 import { lazyScreen } from './lazyScreen';
 
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
-const Stack = createNativeStackNavigator();
-const Start = () => <Text>Start screen</Text>;
 const Orders = () => <Text>Your orders</Text>;
 
 /** Opens a screen whose code the first fetch cannot bring (offline), above a start screen. */
@@ -19,16 +16,7 @@ const openOfflineScreen = async () => {
     .fn<Promise<typeof Orders>, []>()
     .mockRejectedValueOnce(new Error('Loading module failed'))
     .mockResolvedValue(Orders);
-  const OrdersScreen = lazyScreen(load, 'white');
-  render(
-    <NavigationContainer initialState={{ routes: [{ name: 'Start' }, { name: 'Orders' }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="Orders" component={OrdersScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(settle);
+  await renderAboveStart('Orders', lazyScreen(load, 'white'));
   return load;
 };
 
@@ -50,6 +38,6 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(settle);
 
-    expect(screen.getByText('Start screen')).toBeOnTheScreen();
+    expect(screen.getByText(startScreenText)).toBeOnTheScreen();
   });
 });

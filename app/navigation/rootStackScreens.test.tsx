@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeNames } from '@/constants/routeNames';
 import { recordEvent } from '@/services/analytics';
+import { renderAboveStart, startScreenText } from '@/testUtils/renderAboveStart';
 import { settle } from '@/testUtils/settle';
 
 import { rootStackRoutes } from './rootStackRoutes';
@@ -103,9 +101,6 @@ const placeholderRoutes = rootStackScreens
   .map(({ name }) => name);
 
 describe('placeholder screens', () => {
-  const Stack = createNativeStackNavigator();
-  const Start = () => <Text>Start screen</Text>;
-
   it('covers the routes still waiting for their screens', () => {
     expect(placeholderRoutes).toContain('OrderDetails');
     expect(placeholderRoutes).not.toContain('Notifications');
@@ -115,21 +110,13 @@ describe('placeholder screens', () => {
     '%s shows its name under a back arrow that leaves it',
     async (name) => {
       const { component } = rootStackScreens.find((entry) => entry.name === name)!;
-      render(
-        <NavigationContainer initialState={{ routes: [{ name: 'Start' }, { name }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name={name} component={component} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      );
-      await act(settle);
+      await renderAboveStart(name, component);
       expect(screen.getByRole('header', { name })).toBeOnTheScreen();
 
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await act(settle);
 
-      expect(screen.getByText('Start screen')).toBeOnTheScreen();
+      expect(screen.getByText(startScreenText)).toBeOnTheScreen();
       expect(recordEvent).toHaveBeenCalledWith('back_button', { screen_name: name });
     },
   );

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TakenPicture } from '@/platform/camera/types';
+import { renderAboveStart, startScreenText } from '@/testUtils/renderAboveStart';
 import { settle } from '@/testUtils/settle';
 
 import { CameraScreen } from './CameraScreen';
@@ -25,27 +23,11 @@ jest.mock('@/platform/camera', () => {
 });
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 
-const Stack = createNativeStackNavigator<{
-  Caller: undefined;
-  Camera: { onImageClick?: unknown };
-}>();
 const picture: TakenPicture = { uri: 'file:///cache/Camera/1.jpg', width: 3000, height: 4000 };
-const Caller = () => <Text>Caller</Text>;
 
 /** Opens the camera above the screen that called it. */
-const openCamera = async (onImageClick?: unknown) => {
-  render(
-    <NavigationContainer
-      initialState={{ routes: [{ name: 'Caller' }, { name: 'Camera', params: { onImageClick } }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Caller" component={Caller} />
-        <Stack.Screen name="Camera" component={CameraScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(settle);
-};
+const openCamera = (onImageClick?: unknown) =>
+  renderAboveStart('Camera', CameraScreen, { onImageClick });
 
 const pressShutter = () => fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
 
@@ -112,7 +94,7 @@ describe('Camera', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close camera' }));
     await act(settle);
 
-    expect(screen.getByText('Caller')).toBeOnTheScreen();
+    expect(screen.getByText(startScreenText)).toBeOnTheScreen();
     expect(onImageClick).not.toHaveBeenCalled();
   });
 
@@ -125,6 +107,6 @@ describe('Camera', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(settle);
-    expect(screen.getByText('Caller')).toBeOnTheScreen();
+    expect(screen.getByText(startScreenText)).toBeOnTheScreen();
   });
 });
