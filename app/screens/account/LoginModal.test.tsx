@@ -11,6 +11,7 @@ import { authActionTypes } from '@/store/authSlice';
 import { fakeApi } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 import { SheetsProbe, sheets } from '@/testUtils/sheetsProbe';
+import { signInThroughForm } from '@/testUtils/signInThroughForm';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { AuthScreen } from './AuthScreen';
@@ -99,15 +100,7 @@ describe('the login modal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     showAuthScreen();
-    fireEvent.changeText(screen.getByLabelText('Mobile number'), number);
-    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-    await answer(endpoints.sendOtp(number), { status: 'success' });
-    fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
-    await answer(endpoints.validateOtp(number, '123456'), {
-      status: 'success',
-      result: { patient: profile },
-    });
-    await answer(endpoints.getUser('_id', profile._id), { status: 'success', result: profile });
+    await signInThroughForm(number, profile);
 
     expect(continuation).toHaveBeenCalledTimes(1);
     expect(continuation).toHaveBeenCalledWith(profile);

@@ -5,12 +5,11 @@ import { Provider } from 'react-redux';
 import { AppTouchable } from '@/components/AppTouchable';
 import { BottomSheetsContextProvider, useBottomSheets } from '@/navigation/BottomSheetsContext';
 import { navigationRef } from '@/navigation/navigationRef';
-import { endpoints } from '@/services/endpoints';
 import type { UserProfile } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { profileActionTypes } from '@/store/profileSlice';
 import { fakeApi } from '@/testUtils/fakeApi';
-import { settle } from '@/testUtils/settle';
+import { signInThroughForm } from '@/testUtils/signInThroughForm';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { callIfLogin } from './callIfLogin';
@@ -22,7 +21,11 @@ jest.mock('@/components/Icon', () => ({ Icon: () => null }));
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 
 const number = '9876501234';
-const profile: UserProfile = { _id: 'u-solo', phone_number: number, patient_name: 'Ananya' };
+const profile = {
+  _id: 'u-solo',
+  phone_number: number,
+  patient_name: 'Ananya',
+} satisfies UserProfile;
 
 /** A control behind the gate, wired as every caller wires it. */
 function Like({ onLiked }: { onLiked: () => void }) {
@@ -58,29 +61,6 @@ const renderGate = (signedIn?: UserProfile) => {
 
 const like = () => fireEvent.press(screen.getByRole('button', { name: 'Like' }));
 const isLoginOpen = () => screen.queryByLabelText('Mobile number') !== null;
-const answer = (path: string, data: unknown) =>
-  act(async () => {
-    await settle();
-    fakeApi.only(path).answer(data);
-    await settle();
-  });
-
-/** Signs in through the login sheet's own form, as the user would. */
-const signInThroughSheet = async () => {
-  fireEvent.changeText(screen.getByLabelText('Mobile number'), number);
-  fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
-  await answer(endpoints.sendOtp(number), { status: 'success' });
-  fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
-  await answer(endpoints.validateOtp(number, '123456'), {
-    status: 'success',
-    result: { patient: profile },
-  });
-  await answer(endpoints.getUser('_id', 'u-solo'), {
-    status: 'success',
-    result: profile,
-  });
-};
-
 beforeEach(async () => {
   fakeApi.reset();
   await AsyncStorage.clear();
@@ -104,7 +84,7 @@ describe('callIfLogin', () => {
     expect(onLiked).not.toHaveBeenCalled();
     expect(isLoginOpen()).toBe(true);
 
-    await signInThroughSheet();
+    await signInThroughForm(number, profile);
     expect(onLiked).toHaveBeenCalledTimes(1);
     expect(isLoginOpen()).toBe(false);
 
