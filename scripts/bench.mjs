@@ -97,15 +97,23 @@ console.log(
     `budget ${cartBudgetMs} ms; lines lost: ${cart.lost}, kept in order: ${cart.inOrder}`,
 );
 
+// Users' journeys on the test build: each script owns its budget and prints one JSON line,
+// { lines: the figures as sentences, isWithinBudget }.
+const journeyBenches = [];
+
 // The medicine search runs on the production export measured above, the location picker on the
 // test build; both builds' backend addresses are the stand-in's default ports, and the stand-in
 // is started for them and stopped after.
-const { search, places } = await withStandIn(() => ({
+const { search, places, journeys } = await withStandIn(() => ({
   search: tryBench('search', 'bench-search.mjs', [path.join(out, 'app')]),
   places: tryBench('places', 'bench-places.mjs', [
     path.join(out, 'app-hooks'),
     path.join(out, 'app'),
   ]),
+  journeys: journeyBenches.map(([name, script]) => ({
+    name,
+    result: tryBench(name, script, [path.join(out, 'app-hooks')]),
+  })),
 }));
 const searchBudget = { typeaheadRequests: 2, lastKeyToSuggestionsMs: 400 };
 // Five screens of rows around the one shown (the listing's window) and a render batch of 10 on
@@ -162,6 +170,8 @@ if (places) {
       `${initialStylesheets.join(', ') || 'none'}`,
   );
 }
+(journeys ?? []).forEach(({ result }) => result?.lines.forEach((line) => console.log(line)));
+const areJourneysWithinBudget = (journeys ?? []).every(({ result }) => result?.isWithinBudget);
 const gzipRatio = app.initialJsGzip / base.initialJsGzip;
 const isInitialJsWithinBudget = gzipRatio <= initialJsBudget;
 console.log(
@@ -175,7 +185,8 @@ if (
   !isSearchWithinBudget ||
   !isPlaceSearchWithinBudget ||
   !isMapDragWithinBudget ||
-  !isMapLibraryDeferred
+  !isMapLibraryDeferred ||
+  !areJourneysWithinBudget
 ) {
   console.log('OVER BUDGET');
   process.exitCode = 1;
