@@ -36,16 +36,18 @@ export const readCartList = async <T>(key: StorageKey): Promise<T[] | null> => {
 const refresh = (dispatch: Dispatch<AppAction>) => dispatch({ type: cartActionTypes.CART_REFRESH });
 
 /**
- * Writes back what `change` makes of the product list, then has every reader of the cart read it
- * again. A failed read or write (the storage wrapper logs it) ends the change there: false.
+ * Writes back what `change` makes of the list under `key` (`cartProducts` or `cartPrescriptions`),
+ * in turn with every other cart operation, then has every reader of the cart read it again. A
+ * failed read or write (the storage wrapper logs it) ends the change there: false.
  */
-const changeProducts = async (
+export const changeCartList = async <T>(
   dispatch: Dispatch<AppAction>,
-  change: (lines: CartItem[] | null) => CartItem[],
+  key: StorageKey,
+  change: (stored: T[] | null) => T[],
 ): Promise<boolean> => {
   const written = await cartQueue(async () => {
-    const lines = await readCartList<CartItem>(storageKeys.cartProducts);
-    await setJson(storageKeys.cartProducts, change(lines));
+    const stored = await readCartList<T>(key);
+    await setJson(key, change(stored));
   }).then(
     () => true,
     () => false,
@@ -53,6 +55,11 @@ const changeProducts = async (
   if (written) refresh(dispatch);
   return written;
 };
+
+const changeProducts = (
+  dispatch: Dispatch<AppAction>,
+  change: (lines: CartItem[] | null) => CartItem[],
+): Promise<boolean> => changeCartList(dispatch, storageKeys.cartProducts, change);
 
 const newLineFor = (product: Product): CartItem => ({
   ...product,
