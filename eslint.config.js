@@ -42,8 +42,13 @@ const wrappers = [
     why: 'only the consent-based retrieval, never a listener that reads every SMS',
   },
   {
-    names: ['@gorhom/bottom-sheet', 'react-native-reanimated', 'react-native-gesture-handler'],
-    files: ['app/components/BottomSheetPanel.tsx'],
+    names: [
+      '@gorhom/bottom-sheet',
+      'react-native-reanimated',
+      'react-native-gesture-handler',
+      '@likashefqet/react-native-image-zoom',
+    ],
+    files: ['app/components/BottomSheetPanel.tsx', 'app/components/ZoomableImage.tsx'],
     why: 'loaded on demand, so the gesture and animation libraries stay off the first load',
   },
   { names: ['expo-file-system'], files: ['app/platform/fileUpload/**'] },
