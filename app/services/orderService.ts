@@ -37,10 +37,11 @@ export const addOrder = async (
   }
 };
 
-/** The patient's orders; a reply without a list gives none. */
+/** The patient's orders; a reply without a list gives none, and no reply reaches `onFailure`. */
 export const getAllOrders = async (
   patientId: string | undefined,
   onOrders: (orders: Order[]) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   const body = await requestBody(
     () => apiClient.get(endpoints.getAllOrders(patientId)),
@@ -48,4 +49,5 @@ export const getAllOrders = async (
     'getAllOrders-response',
   );
   if (body) onOrders(recordsOf<Order>(body.result));
+  else onFailure();
 };
