@@ -214,6 +214,29 @@ describe('faults', () => {
     await expect(call('development', 'service/v0/family/get?_id=fam-1')).rejects.toThrow();
   });
 
+  it('loses the reply of a request it has handled', async () => {
+    await post('__control/faults', { path: 'order/add', loseReply: true, times: 1 });
+    await expect(
+      post('service/v0/order/add', { patient_id: 'u-solo', medicines: [] }),
+    ).rejects.toThrow();
+
+    const orders = parsed(await call('development', 'service/v0/order/get?patient_id=u-solo'));
+    expect(orders.result).toContainEqual(
+      expect.objectContaining({ patient_id: 'u-solo', medicines: [] }),
+    );
+  });
+
+  it('logs how long each reply took, a delayed or lost one included', async () => {
+    await post('__control/faults', { path: 'family/get', delayMs: 150, times: 1 });
+    await post('__control/faults', { path: 'order/add', loseReply: true, times: 1 });
+    await call('development', 'service/v0/family/get?_id=fam-1');
+    await post('service/v0/order/add', { patient_id: 'u-solo', medicines: [] }).catch(() => {});
+
+    const [family, order] = await recorded('service/v0/');
+    expect(family.replyMs).toBeGreaterThanOrEqual(140);
+    expect(order.replyMs).toEqual(expect.any(Number));
+  });
+
   it('delays the normal reply', async () => {
     await post('__control/faults', { path: 'family/get', delayMs: 150 });
     const started = Date.now();

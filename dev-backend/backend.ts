@@ -20,6 +20,8 @@ export interface RecordedRequest {
   body: unknown;
   /** ISO time of arrival. */
   time: string;
+  /** Milliseconds from arrival until the reply was sent or the connection closed; absent until then. */
+  replyMs?: number;
 }
 
 export interface Fault {
@@ -35,6 +37,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
+  /** Handle the request as usual, then close the connection without replying: a lost reply. */
+  loseReply?: boolean;
   /** Apply to the next N matching requests only; forever when left out. */
   times?: number;
 }
@@ -193,6 +197,7 @@ export const startBackend = async ({
   const handle = async (base: Base, request: IncomingMessage, response: ServerResponse) => {
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') return send(response, { status: 204 });
+    const arrival = performance.now();
     // Prefixing keeps a path such as "//service/..." a path instead of a host.
     const url = new URL(`http://backend${request.url ?? '/'}`);
     const route = url.pathname.replace(/^\/+/, '');
@@ -211,19 +216,29 @@ export const startBackend = async ({
       return send(response, control ? control(context) : failed(404));
     }
     const { query, body } = context;
-    requests.push({
+    const recorded: RecordedRequest = {
       base,
       method,
       path: url.pathname,
       query,
       body,
       time: new Date().toISOString(),
-    });
+    };
+    requests.push(recorded);
+    const finished = () => {
+      recorded.replyMs = performance.now() - arrival;
+    };
     const fault = takeFault(method, url.pathname);
     if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.drop) return void request.socket.destroy();
+    if (fault?.drop) {
+      request.socket.destroy();
+      return finished();
+    }
     // The state may have been reset during a delay: answer from the current one.
-    send(response, (fault && faultReply(fault)) ?? dispatch(method, route, { ...context, state }));
+    const reply = (fault && faultReply(fault)) ?? dispatch(method, route, { ...context, state });
+    if (fault?.loseReply) request.socket.destroy();
+    else send(response, reply);
+    finished();
   };
 
   const bases: [Base, number][] = [
