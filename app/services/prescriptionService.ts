@@ -1,0 +1,129 @@
+import { storageKeys } from '@/constants/storageKeys';
+import { apiClient } from '@/services/apiClient';
+import { endpoints } from '@/services/endpoints';
+import { logger } from '@/services/logger';
+import type { PickedImage, Prescription } from '@/services/records';
+import { envelopeOf, isRecord, isSuccess, recordsOf } from '@/services/replies';
+import { getItemOrNothing } from '@/services/storage';
+import { signedUpload, type StoredUpload } from '@/services/signedUpload';
+
+const nothing = (): void => {};
+
+/** An error-first continuation, as a list-iteration step reports. */
+export type UploadDone = (error?: unknown) => void;
+
+/** The user's prescriptions, newest as the backend orders them; nothing on a failed request. */
+export const getPrescriptions = async (
+  onPrescriptions: (prescriptions: Prescription[]) => void = nothing,
+): Promise<void> => {
+  try {
+    const userId = await getItemOrNothing(storageKeys.userId);
+    if (!userId) return;
+    const reply = await apiClient.get(endpoints.getPrescriptions(userId));
+    const { result } = envelopeOf<unknown>(reply.data);
+    // A reply without a list says nothing about the user's prescriptions: keep what is shown.
+    if (Array.isArray(result)) onPrescriptions(recordsOf<Prescription>(result));
+  } catch (failure) {
+    logger.log('error-getPrescriptions', failure);
+  }
+};
+
+/** The id of the record made for a stored picture; a reply without one is a failure. */
+const addPrescription = async (
+  userId: string,
+  { upload_path, public_url }: StoredUpload,
+): Promise<string> => {
+  const reply = await apiClient.post(endpoints.addPrescription, {
+    location: upload_path.split('?')[0],
+    thumbnail: public_url,
+    user_id: userId,
+  });
+  const body = envelopeOf<unknown>(reply.data);
+  const id = isRecord(body.result) ? body.result._id : undefined;
+  if (!isSuccess(body) || typeof id !== 'string' || id === '')
+    throw new Error(`addPrescription replied ${String(body.status)}`);
+  return id;
+};
+
+/**
+ * Uploads one picture as a prescription of the signed-in user: `onId` gets the new record's id,
+ * then `onDone` runs once, with an error when anything failed. A picture stored whose record was
+ * not added is a failure too: nobody could ever see it.
+ */
+export const getUploadUrl = async (
+  image: PickedImage,
+  onId: (id: string) => void = nothing,
+  onDone: UploadDone = nothing,
+): Promise<void> => {
+  const userId = await getItemOrNothing(storageKeys.userId);
+  // Nothing is uploaded for nobody: the record would belong to no user.
+  if (!userId) return onDone(new Error('No user is signed in'));
+  const stored = await signedUpload(endpoints.uploadPrescription(userId, image.filename), image);
+  if (!stored.isStored) return onDone(stored.failure);
+  let id: string;
+  try {
+    id = await addPrescription(userId, stored.upload);
+  } catch (failure) {
+    logger.log('error-addPrescription', failure);
+    return onDone(failure ?? new Error('No reply from the server'));
+  }
+  onId(id);
+  onDone();
+};
+
+/** Deletes prescriptions by id; only a "success" reply counts as deleted. */
+export const removePrescriptions = async (
+  body: { ids: string[] },
+  onSuccess: () => void = nothing,
+  onFailure: () => void = nothing,
+): Promise<void> => {
+  try {
+    const reply = await apiClient.post(endpoints.removePrescriptions, body);
+    if (!isSuccess(envelopeOf<unknown>(reply.data)))
+      throw new Error('removePrescriptions was refused');
+  } catch (failure) {
+    logger.log('error-removePrescriptions', failure);
+    return onFailure();
+  }
+  onSuccess();
+};
+
+export interface UploadBatch {
+  /** The new records' ids, in the order they were added. */
+  ids: string[];
+  failedCount: number;
+  pictureCount: number;
+}
+
+/**
+ * Uploads the pictures one after another, each failure leaving the rest to go on, and resolves
+ * once, when the last has finished.
+ */
+export const uploadPrescriptionBatch = async (
+  images: readonly PickedImage[],
+): Promise<UploadBatch> => {
+  const batch: UploadBatch = { ids: [], failedCount: 0, pictureCount: images.length };
+  for (const image of images) {
+    await new Promise<void>((resolve) => {
+      void getUploadUrl(
+        image,
+        (id) => (batch.ids = [...batch.ids, id]),
+        (error) => {
+          if (error) batch.failedCount += 1;
+          resolve();
+        },
+      );
+    });
+  }
+  return batch;
+};
+
+/** What the user is told of a batch: nothing when every picture was uploaded. */
+export const batchFailureMessage = ({
+  failedCount,
+  pictureCount,
+}: UploadBatch): string | undefined => {
+  if (failedCount === 0) return undefined;
+  if (pictureCount === 1) return 'The prescription could not be uploaded. Please try again.';
+  return `${failedCount} of ${pictureCount} prescriptions could not be uploaded. Please try again.`;
+};
