@@ -21,6 +21,7 @@ const env = {
   EXPO_PUBLIC_DEV_API_BASE_URL: `http://127.0.0.1:${port('development')}/`,
   EXPO_PUBLIC_MAPS_BASE_URL: `http://127.0.0.1:${port('production')}/`,
   EXPO_PUBLIC_MAP_TILE_URL: `http://127.0.0.1:${port('production')}/tiles/{z}/{x}/{y}.svg`,
+  EXPO_PUBLIC_CONTENT_ORIGIN: `http://127.0.0.1:${port('production')}`,
   EXPO_PUBLIC_TEST_HOOKS: 'true',
 };
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];

@@ -40,6 +40,11 @@ export const settings = {
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
   /** The credit the tile source asks to be shown on the map. */
   mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
+  /**
+   * Where blog and lesson pages are served. The readers show pages of this origin only, and on
+   * the web take messages from it alone; outside development and test builds it must be https.
+   */
+  contentOrigin: text(process.env.EXPO_PUBLIC_CONTENT_ORIGIN, 'http://localhost:6007'),
   mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   placesApiKey: text(process.env.EXPO_PUBLIC_PLACES_API_KEY, ''),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kelvaro.example'),

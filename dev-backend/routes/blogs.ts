@@ -1,4 +1,5 @@
 import { success, type Reply } from '../replies';
+import { withPageAddress } from './contentPages';
 import type { BackendState, Route, RouteContext } from './types';
 
 /** A blog as seeded: the article, and who liked or bookmarked it. */
@@ -18,7 +19,9 @@ const seenBy = ({ liked_by = [], bookmarked_by = [], ...blog }: StoredBlog, user
   is_bookmarked: userId !== undefined && bookmarked_by.includes(userId),
 });
 
-const find = ({ state, query }: RouteContext): Reply =>
-  success(blogsOf(state).map((blog) => seenBy(blog, query.reacted_user_id)));
+const find = ({ state, query, origin }: RouteContext): Reply =>
+  success(
+    blogsOf(state).map((blog) => seenBy(withPageAddress(blog, origin), query.reacted_user_id)),
+  );
 
 export const blogRoutes: Route[] = [{ method: 'GET', path: 'service/v0/blog/find', handler: find }];

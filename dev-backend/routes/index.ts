@@ -2,6 +2,7 @@
 import { accountRoutes } from './account';
 import { blogRoutes } from './blogs';
 import { catalogueRoutes } from './catalogue';
+import { contentPageRoutes } from './contentPages';
 import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
@@ -32,5 +33,6 @@ export const routes: Route[] = [
   ...catalogueRoutes,
   ...variableRoutes,
   ...blogRoutes,
+  ...contentPageRoutes,
   ...reachabilityRoutes,
 ];

@@ -1,9 +1,15 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { allowedOrigins, isAllowedPageAddress } from './allowedPages';
-import type { PageViewProps } from './types';
+import {
+  allowedOrigins,
+  contentOrigin,
+  isAllowedPageAddress,
+  isContentPageAddress,
+} from './allowedPages';
+import { parsePageMessage } from './pageMessages';
+import type { ContentPageViewProps, PageViewProps } from './types';
 
 // The whitelist only matches origins by prefix; each navigation is checked exactly as well.
 // Frames inside a page (iOS asks about them too) are the page's own business.
@@ -37,3 +43,82 @@ export function PageView({ url, style, onLoad, onError }: PageViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// Posts the page's scroll offset at every scroll: the document's, or the body's where that is 0.
+const scrollReporter = `(function () {
+  window.addEventListener('scroll', function () {
+    var top = document.documentElement.scrollTop || document.body.scrollTop;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ scrollTop: top }));
+  });
+})();
+true;`;
+
+// Links out of the content origin leave for the system browser; only web addresses are handed on.
+const openOutside = (url: string) => {
+  if (/^https?:\/\//i.test(url)) Linking.openURL(url).catch(() => {});
+};
+
+const contentOrigins = contentOrigin ? [contentOrigin] : [];
+
+/** A content page with the scroll script injected; it navigates in place within its origin only. */
+export function ContentPageView({
+  url,
+  title,
+  style,
+  handle,
+  onLoadStart,
+  onLoad,
+  onError,
+  onNavigate,
+  onScrollTop,
+  onScroll,
+}: ContentPageViewProps) {
+  const view = useRef<WebView>(null);
+  const isAllowed = isContentPageAddress(url);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      reload: () => view.current?.reload(),
+      goBack: () => view.current?.goBack(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!isAllowed) onError();
+  }, [isAllowed, onError]);
+
+  if (!isAllowed) return <View style={[styles.fill, style]} />;
+
+  const mayNavigateInPlace: WebViewProps['onShouldStartLoadWithRequest'] = (request) => {
+    if (request.isTopFrame === false || isContentPageAddress(request.url)) return true;
+    openOutside(request.url);
+    return false;
+  };
+
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: url }}
+      accessibilityLabel={title}
+      style={[styles.fill, style]}
+      originWhitelist={contentOrigins}
+      onShouldStartLoadWithRequest={mayNavigateInPlace}
+      injectedJavaScript={scrollReporter}
+      allowsBackForwardNavigationGestures
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
+      onError={onError}
+      renderError={renderNothing}
+      onNavigationStateChange={({ url: address, canGoBack }) => {
+        if (isContentPageAddress(address)) onNavigate({ url: address, canGoBack });
+      }}
+      onMessage={({ nativeEvent }) => {
+        const message = parsePageMessage(nativeEvent.data);
+        if (message) onScrollTop(message.scrollTop);
+      }}
+      onScroll={onScroll}
+    />
+  );
+}

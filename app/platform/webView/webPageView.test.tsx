@@ -52,3 +52,114 @@ describe('PageView in a browser', () => {
     expect(onLoad).not.toHaveBeenCalled();
   });
 });
+
+describe('ContentPageView in a browser', () => {
+  const { ContentPageView } = jest.requireActual<typeof import('./index')>('./index.tsx');
+  const contentPage = 'http://localhost:6007/pages/blogs/blog-001?blogId=blog-001';
+  const frameWindow = { name: 'the article frame' };
+  const listeners = new Set<(event: Partial<MessageEvent>) => void>();
+
+  beforeAll(() => {
+    Object.assign(window, {
+      addEventListener: (_type: string, listener: (event: Partial<MessageEvent>) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: Partial<MessageEvent>) => void) =>
+        listeners.delete(listener),
+    });
+  });
+
+  const post = (event: Partial<MessageEvent>) => act(() => listeners.forEach((l) => l(event)));
+
+  const renderContentPage = (url = contentPage) => {
+    const handlers = {
+      onLoadStart: jest.fn(),
+      onLoad: jest.fn(),
+      onError: jest.fn(),
+      onNavigate: jest.fn(),
+      onScrollTop: jest.fn(),
+      onScroll: jest.fn(),
+    };
+    const view = render(<ContentPageView url={url} title="Article" {...handlers} />, {
+      createNodeMock: (element) =>
+        element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+    });
+    return { ...handlers, view };
+  };
+
+  const fromPage = (data: unknown): Partial<MessageEvent> => ({
+    source: frameWindow as unknown as Window,
+    origin: 'http://localhost:6007',
+    data,
+  });
+
+  it('takes the frame’s messages: the page it shows, its offset, and its scroll', () => {
+    const { onLoadStart, onNavigate, onScrollTop, onScroll } = renderContentPage();
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+
+    post(fromPage(JSON.stringify({ scrollTop: 0, href: contentPage })));
+    post(fromPage(JSON.stringify({ scrollTop: 1200, scrollHeight: 3000, clientHeight: 600 })));
+
+    expect(onNavigate.mock.calls).toEqual([[{ url: contentPage, canGoBack: false }]]);
+    expect(onScrollTop.mock.calls).toEqual([[0], [1200]]);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledWith({
+      nativeEvent: {
+        contentOffset: { y: 1200 },
+        contentSize: { height: 3000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+  });
+
+  it.each([
+    [
+      'another window of the content origin',
+      { ...fromPage('{"scrollTop":1}'), source: {} as Window },
+    ],
+    [
+      'the frame once it shows another origin',
+      { ...fromPage('{"scrollTop":1}'), origin: 'https://evil.example' },
+    ],
+    ['a scroll offset that is no finite number', fromPage('{"scrollTop":"NaN"}')],
+  ])('ignores a message from %s', (_case, event) => {
+    const { onNavigate, onScrollTop, onScroll } = renderContentPage();
+
+    post(event);
+
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(onScrollTop).not.toHaveBeenCalled();
+    expect(onScroll).not.toHaveBeenCalled();
+  });
+
+  it('refuses a page of another origin', () => {
+    const { onError, onLoadStart } = renderContentPage('https://kelvaro.example/blogs/001');
+
+    expect(frames()).toEqual([]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onLoadStart).not.toHaveBeenCalled();
+  });
+
+  it('refuses content pages when the app itself runs at the content origin', () => {
+    // Kept in its origin, such a page could lift its own sandbox.
+    Object.defineProperty(window, 'location', {
+      value: { origin: 'http://localhost:6007' },
+      configurable: true,
+    });
+    try {
+      const { onError } = renderContentPage();
+      expect(frames()).toEqual([]);
+      expect(onError).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.defineProperty(window, 'location', {
+        value: { origin: appOrigin },
+        configurable: true,
+      });
+    }
+  });
+
+  it('stops listening when it closes', () => {
+    const { view } = renderContentPage();
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+});

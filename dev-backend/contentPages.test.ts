@@ -1,0 +1,52 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { startBackend, type RunningBackend } from './backend';
+
+let backend: RunningBackend;
+
+// The app's jest preset replaces the global fetch with one that cannot reach a socket here.
+const get = (address: string) =>
+  new Promise<{ status: number; type?: string; body: string }>((resolve, reject) => {
+    request(address, (reply) => {
+      const chunks: Buffer[] = [];
+      reply
+        .on('data', (chunk: Buffer) => chunks.push(chunk))
+        .on('end', () =>
+          resolve({
+            status: reply.statusCode ?? 0,
+            type: reply.headers['content-type'],
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        )
+        .on('error', reject);
+    })
+      .on('error', reject)
+      .end();
+  });
+
+beforeAll(async () => {
+  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
+});
+afterAll(() => backend.close());
+
+describe('blog pages', () => {
+  it('names each blog’s page on the origin that was asked, and serves it', async () => {
+    const list = await get(`${backend.productionUrl}/service/v0/blog/find?reacted_user_id=null`);
+    const [first] = JSON.parse(list.body).result as { _id: string; url: string }[];
+    expect(first.url).toBe(`${backend.productionUrl}/pages/blogs/${first._id}`);
+
+    const page = await get(`${first.url}?viewCount=57&blogId=${first._id}`);
+    expect(page.status).toBe(200);
+    expect(page.type).toMatch(/^text\/html/);
+    // Links to other blogs carry their id, so that the reader follows the page it shows.
+    expect(page.body).toMatch(/href="\/pages\/blogs\/blog-002\?blogId=blog-002"/);
+    expect(page.body).toContain('scrollTop');
+  });
+
+  it('answers 404 for a blog it does not hold', async () => {
+    expect((await get(`${backend.productionUrl}/pages/blogs/blog-999`)).status).toBe(404);
+  });
+});
