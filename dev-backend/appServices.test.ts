@@ -3,12 +3,20 @@
  */
 // The app's services over its real HTTP client, against the stand-in: what the stand-in
 // answers must be what the services understand, failures included.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
+import { storageKeys } from '@/constants/storageKeys';
 import { login, validateOtp } from '@/services/authService';
 import { sendMailFn } from '@/services/mailService';
 import { addOrder } from '@/services/orderService';
+import {
+  getPrescriptions,
+  removePrescriptions,
+  uploadPrescriptionBatch,
+} from '@/services/prescriptionService';
 import { productDetails } from '@/services/productService';
+import type { Prescription } from '@/services/records';
 import { getUser, updateUser, uploadProfilePicture } from '@/services/userService';
 import { pointAtStandIn } from '@/testUtils/standInSettings';
 import { createTestStore } from '@/testUtils/testStore';
@@ -173,6 +181,46 @@ describe('profile changes', () => {
     const served = await axios.get(picture, { responseType: 'arraybuffer' });
     expect(served.headers['content-type']).toBe('image/png');
     expect(Buffer.from(served.data).toString('base64')).toBe('iVBORw0KGgo=');
+  });
+});
+
+describe('prescriptions', () => {
+  const listed = () =>
+    new Promise<Prescription[]>((resolve) => {
+      void getPrescriptions(resolve);
+    });
+
+  beforeEach(() => AsyncStorage.setItem(storageKeys.userId, 'u-solo'));
+
+  it('lists two pictures uploaded one after another before the earlier ones, and deletes one', async () => {
+    const pictures = ['iVBORw0KGgo=', 'R0lGODlh'].map((bytes) => ({
+      uri: `data:image/png;base64,${bytes}`,
+      mime: 'image/png',
+    }));
+
+    const batch = await uploadPrescriptionBatch(pictures);
+
+    expect(batch).toMatchObject({ failedCount: 0, pictureCount: 2 });
+    const [second, first, ...earlier] = await listed();
+    expect([first._id, second._id]).toEqual(batch.ids);
+    expect(earlier.map(({ _id }) => _id)).toEqual(['rx-seed-2', 'rx-seed-1']);
+    expect(first).toMatchObject({ user_id: 'u-solo', location: expect.not.stringContaining('?') });
+    const served = await axios.get(first.thumbnail ?? '', { responseType: 'arraybuffer' });
+    expect(Buffer.from(served.data).toString('base64')).toBe('iVBORw0KGgo=');
+
+    const onDeleted = jest.fn();
+    await removePrescriptions({ ids: [first._id ?? ''] }, onDeleted);
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+    expect((await listed()).map(({ _id }) => _id)).toEqual([second._id, 'rx-seed-2', 'rx-seed-1']);
+  });
+
+  it('keeps no record of a picture whose record could not be added', async () => {
+    await injectFault({ path: 'prescription/add', status: 500, times: 1 });
+
+    const batch = await uploadPrescriptionBatch([{ uri: 'data:image/png;base64,iVBORw0KGgo=' }]);
+
+    expect(batch).toMatchObject({ ids: [], failedCount: 1 });
+    expect((await listed()).map(({ _id }) => _id)).toEqual(['rx-seed-2', 'rx-seed-1']);
   });
 });
 

@@ -7,6 +7,7 @@ import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
 import { placeRoutes } from './places';
+import { prescriptionRoutes } from './prescriptions';
 import { reachabilityRoutes } from './reachability';
 import { tileRoutes } from './tiles';
 import type { Route } from './types';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...placeRoutes,
   ...tileRoutes,
   ...uploadRoutes,
+  ...prescriptionRoutes,
   ...mailRoutes,
   ...notificationRoutes,
   ...catalogueRoutes,
