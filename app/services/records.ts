@@ -1,3 +1,5 @@
+import type { postTypes, PostType } from '@/constants/postTypes';
+
 // Records as the backend returns them. Fields are optional because replies are not trusted:
 // an empty profile ({}) means nobody is signed in, and every reader checks what it needs.
 
@@ -100,10 +102,65 @@ export interface DeviceCoordinates {
   speed?: number | null;
 }
 
+/** The reactions a content record carries, for the user named when it was fetched. */
+export interface ReactionState {
+  is_liked?: boolean;
+  /** Everybody's likes. */
+  likes?: number;
+  is_bookmarked?: boolean;
+  /** The user's emoji on the item; empty when none. */
+  emoji?: string;
+  views?: number;
+  is_viewed?: boolean;
+  /** Reading progress in percent (courses and lessons). */
+  progress_per?: number;
+}
+
 /** A content item (blog, read, question, lesson) with at least its identity. */
-export interface ContentRecord {
+export interface ContentRecord extends ReactionState {
   _id: string;
   [field: string]: unknown;
+}
+
+/** What a like, bookmark, emoji or view names; the reaction service adds who reacted. */
+export interface Reaction {
+  react_id: string;
+  type: PostType;
+  /** Emoji calls only. */
+  emoji?: string;
+}
+
+/** One saved item; an entry may have lost its content. */
+export interface Bookmark {
+  type?: string;
+  react_obj?: ContentRecord;
+}
+
+/** Reading progress as the lesson reader saves it; the keys go out in this order. */
+export interface UserProgressBody {
+  user_id: string | null;
+  progress_id: string;
+  type: typeof postTypes.lesson | typeof postTypes.course;
+  /** A whole percentage. */
+  progress_per: number;
+}
+
+/** One begun item of the user's reading progress. */
+export interface UserProgress {
+  react_obj?: ContentRecord;
+  progress_per?: number;
+}
+
+/** The community feed: questions and blogs (told apart by `result_type`), reads and courses. */
+export interface CommunityDashboard {
+  data?: ContentRecord[];
+  short_read_covers?: ContentRecord[];
+  courses?: ContentRecord[];
+}
+
+/** The content enumerations; `blog.type` holds the category names. */
+export interface ContentEnums {
+  blog?: { type?: string[] };
 }
 
 export type ApiStatus = 'success' | 'failed';
@@ -204,6 +261,18 @@ export interface OrderMeta {
   cancellationReason?: string;
 }
 
+/** One UPI payment recorded on an order; entries are only ever appended. */
+export interface PaymentHistoryEntry {
+  isCancelled: boolean;
+  tranId?: string;
+  tranStatus?: string;
+  /** ISO 8601 in UTC, with milliseconds. */
+  date: string;
+  responseCode?: string;
+  tranAmount?: Price;
+  tranRefId?: string;
+}
+
 /** An order as placed, and as the backend returns it with the fields it adds. */
 export interface Order {
   /** Set by the backend; a body that carries one changes that stored order. */
@@ -228,7 +297,7 @@ export interface Order {
   /** One of the order status codes. */
   status?: string;
   is_paid?: boolean;
-  payment_history?: Record<string, unknown>[];
+  payment_history?: PaymentHistoryEntry[];
   retailer?: Pharmacy;
   created_at?: string;
 }

@@ -9,11 +9,22 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
+import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
 
-type HostRoutes = Pick<RootStackParamList, 'Home' | 'Cart' | 'ProductDetails'>;
+/** The routes that a widget under test may open. */
+const openedRoutes = [
+  'Cart',
+  'ProductDetails',
+  'UsersWhoLiked',
+  'ViewBlog',
+  'BlogsListing',
+  'SavedPosts',
+] as const;
+
+type HostRoutes = Pick<RootStackParamList, 'Home' | (typeof openedRoutes)[number]>;
 
 const Stack = createNativeStackNavigator<HostRoutes>();
 
@@ -24,8 +35,8 @@ function OpenedRoute() {
 }
 
 /**
- * Renders `ui` as the Home screen of a stack that can also open Cart and ProductDetails, over a
- * fresh store, and lets the first storage reads settle.
+ * Renders `ui` as the Home screen of a stack that can also open the routes above, inside the
+ * app-wide sheets' context over a fresh store, and lets the first storage reads settle.
  */
 export const renderOnStack = async (
   ui: ReactElement,
@@ -35,13 +46,16 @@ export const renderOnStack = async (
   const Host = () => ui;
   const rendered = render(
     <Provider store={testStore.store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Host} />
-          <Stack.Screen name="Cart" component={OpenedRoute} />
-          <Stack.Screen name="ProductDetails" component={OpenedRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BottomSheetsContextProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Host} />
+            {openedRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={OpenedRoute} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetsContextProvider>
     </Provider>,
   );
   await act(settle);

@@ -1,0 +1,299 @@
+import type { AnalyticsEventName } from '@/constants/analyticsEvents';
+import { postTypes, type PostType } from '@/constants/postTypes';
+import { storageKeys } from '@/constants/storageKeys';
+import type { EventProperties } from '@/platform/engagement/types';
+import { recordEvent } from '@/services/analytics';
+import { apiClient, type ApiReply } from '@/services/apiClient';
+import { endpoints, type PathValue } from '@/services/endpoints';
+import type {
+  ApiResponse,
+  Bookmark,
+  CommunityDashboard,
+  ContentEnums,
+  Reaction,
+  UserProgress,
+  UserProgressBody,
+} from '@/services/records';
+import { isRecord, isSuccess, recordsOf } from '@/services/replies';
+import { requestBody, statusOf } from '@/services/requestBody';
+import { getItemOrNothing } from '@/services/storage';
+
+type Done = () => void;
+
+/** The saved-item event each type has besides `save`; the other types have none. */
+const saveEvents: Partial<Record<PostType, AnalyticsEventName>> = {
+  [postTypes.blog]: 'l_save_blog',
+  [postTypes.course]: 'l_save_course',
+  [postTypes.shortRead]: 'l_save_2minsread',
+  [postTypes.question]: 'l_save_question',
+};
+
+interface ReactionCall {
+  path: string;
+  body: object;
+  tag: string;
+  events: [AnalyticsEventName, EventProperties][];
+}
+
+/**
+ * Sends a reaction once. Only a reply that says "success" counts: a refused one changes
+ * nothing on the backend, so the caller must put back what it showed, and nothing is recorded.
+ */
+const sendReaction = async (
+  { path, body, tag, events }: ReactionCall,
+  onSuccess: Done,
+  onFailure: Done,
+): Promise<void> => {
+  const reply = await requestBody(
+    () => apiClient.post(path, body),
+    `response-${tag}`,
+    `error-${tag}`,
+  );
+  if (!reply || !isSuccess(reply)) return onFailure();
+  events.forEach(([name, properties]) => recordEvent(name, properties));
+  onSuccess();
+};
+
+const storedUserId = () => getItemOrNothing(storageKeys.userId);
+
+// The stored id goes last where the backend lets it win over the caller's fields, first where
+// the caller's fields come after it; the removals of likes and bookmarks carry no id at all.
+
+export const addBookmark = async (
+  reaction: Reaction,
+  onSuccess: Done = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const userId = await storedUserId();
+  const properties = { type: reaction.type, action: true };
+  const saveEvent = saveEvents[reaction.type];
+  await sendReaction(
+    {
+      path: endpoints.bookmark.add,
+      body: { ...reaction, user_id: userId },
+      tag: 'addBookmark',
+      events: saveEvent
+        ? [
+            [saveEvent, properties],
+            ['save', properties],
+          ]
+        : [['save', properties]],
+    },
+    onSuccess,
+    onFailure,
+  );
+};
+
+export const removeBookmark = (
+  reaction: Reaction,
+  onSuccess: Done = () => {},
+  onFailure: Done = () => {},
+): Promise<void> =>
+  sendReaction(
+    {
+      path: endpoints.bookmark.remove,
+      body: { ...reaction },
+      tag: 'removeBookmark',
+      events: [['save', { type: reaction.type, action: false }]],
+    },
+    onSuccess,
+    onFailure,
+  );
+
+export const addLike = async (
+  reaction: Reaction,
+  onSuccess: Done = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const userId = await storedUserId();
+  await sendReaction(
+    {
+      path: endpoints.like.add,
+      body: { ...reaction, user_id: userId },
+      tag: 'addLike',
+      events: [['like', { type: reaction.type, action: true }]],
+    },
+    onSuccess,
+    onFailure,
+  );
+};
+
+export const removeLike = (
+  reaction: Reaction,
+  onSuccess: Done = () => {},
+  onFailure: Done = () => {},
+): Promise<void> =>
+  sendReaction(
+    {
+      path: endpoints.like.remove,
+      body: { ...reaction },
+      tag: 'removeLike',
+      events: [['like', { type: reaction.type, action: false }]],
+    },
+    onSuccess,
+    onFailure,
+  );
+
+export const addEmoji = async (
+  reaction: Reaction,
+  onSuccess: Done = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const userId = await storedUserId();
+  await sendReaction(
+    {
+      path: endpoints.emojiReaction.add,
+      body: { user_id: userId, ...reaction },
+      tag: 'addEmoji',
+      events: [['reaction', { type: reaction.type, action: true, emoji: reaction.emoji ?? '' }]],
+    },
+    onSuccess,
+    onFailure,
+  );
+};
+
+export const removeEmoji = async (
+  reaction: Reaction,
+  onSuccess: Done = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const userId = await storedUserId();
+  await sendReaction(
+    {
+      path: endpoints.emojiReaction.remove,
+      body: { user_id: userId, ...reaction },
+      tag: 'removeEmoji',
+      events: [['reaction', { type: reaction.type, action: false }]],
+    },
+    onSuccess,
+    onFailure,
+  );
+};
+
+/** Counts a view of the signed-in user; without one nothing is sent. */
+export const addView = async (
+  reaction: Reaction,
+  onSuccess: Done = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const userId = await storedUserId();
+  if (!userId) return onFailure();
+  await sendReaction(
+    {
+      path: endpoints.viewsReaction.add,
+      body: { user_id: userId, ...reaction },
+      tag: 'addView',
+      events: [],
+    },
+    onSuccess,
+    onFailure,
+  );
+};
+
+/** Saves reading progress, judged like a reaction: `onSuccess` gets the accepted reply. */
+export const addUserProgress = async (
+  progress: UserProgressBody,
+  onSuccess: (reply: ApiResponse<unknown>) => void = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const reply = await requestBody(
+    () => apiClient.post(endpoints.userProgress.add, progress),
+    'response-addUserProgress',
+    'error-addUserProgress',
+  );
+  if (!reply || !isSuccess(reply)) return onFailure();
+  onSuccess(reply);
+};
+
+/** A read whose body reaches `onReply` with its list narrowed, whatever its `status`. */
+const readList = async <T>(
+  send: () => Promise<ApiReply<unknown>>,
+  tag: string,
+  onReply: (reply: ApiResponse<T[]>) => void,
+  onFailure: Done,
+): Promise<void> => {
+  const body = await requestBody(send, `response-${tag}`, `error-${tag}`);
+  if (!body) return onFailure();
+  onReply({ status: statusOf(body), result: recordsOf<T>(body.result) });
+};
+
+/** The user's saved items; `filter` (such as "type=BLOG") is appended unchanged. */
+export const getBookmarks = async (
+  filter: string,
+  onReply: (reply: ApiResponse<Bookmark[]>) => void = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const userId = await storedUserId();
+  await readList<Bookmark>(
+    () => apiClient.get(endpoints.bookmark.get(userId, filter)),
+    'getBookmarks',
+    onReply,
+    onFailure,
+  );
+};
+
+/** The items of one content type that the user has begun reading, with their progress. */
+export const getUserProgress = (
+  contentType: PostType,
+  userId: PathValue,
+  onReply: (reply: ApiResponse<UserProgress[]>) => void = () => {},
+  onFailure: Done = () => {},
+): Promise<void> =>
+  readList<UserProgress>(
+    () => apiClient.get(endpoints.userProgress.getPaginate(contentType, userId)),
+    'getUserProgress',
+    onReply,
+    onFailure,
+  );
+
+export interface DashboardQuery {
+  /** Empty for every category. */
+  category: string;
+  profileId: PathValue;
+  page: number;
+  limit: number;
+}
+
+/** One page of the community feed; a result that is no record reaches `onReply` as none. */
+export const communityHome = async (
+  { category, profileId, page, limit }: DashboardQuery,
+  onReply: (reply: ApiResponse<CommunityDashboard>) => void = () => {},
+  onFailure: Done = () => {},
+): Promise<void> => {
+  const body = await requestBody(
+    () => apiClient.get(endpoints.community.home(category, profileId, page, limit)),
+    'response-communityHome',
+    'error-communityHome',
+  );
+  if (!body) return onFailure();
+  const result = isRecord(body.result) ? body.result : undefined;
+  onReply({
+    status: statusOf(body),
+    result: result && {
+      data: recordsOf(result.data),
+      short_read_covers: recordsOf(result.short_read_covers),
+      courses: recordsOf(result.courses),
+    },
+  });
+};
+
+const namesIn = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
+
+/** The enumerations of `kind`; a failed request is only logged. */
+export const getEnums = async (
+  kind: string,
+  onReply: (reply: ApiResponse<ContentEnums>) => void = () => {},
+): Promise<void> => {
+  const body = await requestBody(
+    () => apiClient.get(endpoints.enums.get(kind)),
+    'response-getEnums',
+    'error-getEnums',
+  );
+  if (!body) return;
+  const blog = isRecord(body.result) && isRecord(body.result.blog) ? body.result.blog : undefined;
+  onReply({
+    status: statusOf(body),
+    result: isRecord(body.result) ? { blog: blog && { type: namesIn(blog.type) } } : undefined,
+  });
+};
