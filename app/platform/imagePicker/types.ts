@@ -13,4 +13,9 @@ export interface ImagePicker {
    * picture or the picture cannot be read; it never rejects.
    */
   pickFirstCroppedImage(size: CropSize): Promise<PickedImage | undefined>;
+  /**
+   * Lets the user choose several pictures and hands back each, cropped and scaled as above, in the
+   * order chosen. None when the user leaves without a picture or they cannot be read; never rejects.
+   */
+  pickCroppedImages(size: CropSize): Promise<PickedImage[]>;
 }
