@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,10 +9,12 @@ import { icons } from '@/constants/icons';
 export interface SheetHeaderProps {
   heading: string;
   onBack: () => void;
+  /** Actions at the right end of the header. */
+  right?: ReactNode;
 }
 
 /** The back arrow and heading at the top of a sheet or panel. */
-export function SheetHeader({ heading, onBack }: SheetHeaderProps) {
+export function SheetHeader({ heading, onBack, right }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
       <AppTouchable
@@ -27,6 +30,7 @@ export function SheetHeader({ heading, onBack }: SheetHeaderProps) {
           {heading}
         </AppText>
       )}
+      {right !== undefined && <View style={styles.right}>{right}</View>}
     </View>
   );
 }
@@ -41,4 +45,5 @@ const styles = StyleSheet.create({
   // At least 44 × 44 on the web, where a touch margin does nothing.
   back: { padding: 10, marginLeft: -10 },
   heading: { fontFamily: 'Proxima Nova Bold', fontSize: 20, marginLeft: 12, flexShrink: 1 },
+  right: { marginLeft: 'auto', paddingLeft: 12 },
 });

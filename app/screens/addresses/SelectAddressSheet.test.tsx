@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showToast } from '@/components/showToast';
+import { addressMessages } from '@/services/addressService';
+import type { Address } from '@/services/records';
+import { fakeApi } from '@/testUtils/fakeApi';
+import { renderOnStack } from '@/testUtils/renderOnStack';
+import { settle } from '@/testUtils/settle';
+import { createTestStore } from '@/testUtils/testStore';
+
+import { SelectAddressSheet } from './SelectAddressSheet';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
+jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
+
+const home: Address = {
+  _id: 'a-home',
+  address: { type: 'Home', name: 'Ananya', fullAddress: 'Prabhat Road' },
+};
+const office: Address = {
+  _id: 'a-office',
+  address: { type: 'Office', name: 'Ananya', fullAddress: 'Senapati Bapat Road' },
+};
+
+const open = async (addresses: Address[], deliveryAddress: Address | undefined) => {
+  fakeApi.reset();
+  jest.mocked(showToast).mockClear();
+  const test = createTestStore();
+  test.store.dispatch({ type: 'SET_ADDRESS', payload: addresses });
+  if (deliveryAddress)
+    test.store.dispatch({ type: 'SET_DELIVIERY_ADDRESS', payload: deliveryAddress });
+  const setSheetToShow = jest.fn();
+  await renderOnStack(
+    <SelectAddressSheet sheetRef={{ current: null }} setSheetToShow={setSheetToShow} />,
+    test,
+  );
+  return {
+    ...test,
+    setSheetToShow,
+    delivery: () => test.store.getState().orderReducer.deliveryAddress,
+  };
+};
+
+const deleteRow = async (type: string) => {
+  fireEvent.press(screen.getByRole('button', { name: `Delete ${type} address of Ananya` }));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  await act(settle);
+  return fakeApi.only('address/remove/by/ids');
+};
+
+const checkedRows = () => screen.queryAllByRole('radio', { checked: true });
+
+describe('deleting in the address selection', () => {
+  it.each<[string, Address[], Address | undefined, string, Address | undefined]>([
+    ['the delivery address, first of the list', [home, office], home, 'Home', office],
+    ['the only address', [home], home, 'Home', {}],
+    ['an address that is not the delivery one', [home, office], home, 'Office', home],
+    ['an address while none is the delivery one', [home, office], undefined, 'Home', undefined],
+  ])(
+    'of %s moves the delivery address and the choice only once it succeeded',
+    async (_, addresses, deliveryAddress, deletedType, expected) => {
+      const { delivery } = await open(addresses, deliveryAddress);
+      const request = await deleteRow(deletedType);
+      expect(request.body).toEqual({ ids: [`a-${deletedType.toLowerCase()}`] });
+      expect(delivery()).toBe(deliveryAddress);
+
+      await act(async () => request.answer({ status: 'success' }));
+      await act(settle);
+      expect(delivery()).toEqual(expected);
+      // The choice follows the delivery address it started from.
+      const expectedName = expected?.address?.fullAddress;
+      expect(checkedRows().map((row) => row.props.accessibilityLabel)).toEqual(
+        expectedName ? [expect.stringContaining(expectedName)] : [],
+      );
+      expect(screen.getByRole('button', { name: 'Continue' })).toHaveProp('accessibilityState', {
+        disabled: expectedName === undefined,
+      });
+    },
+  );
+
+  it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
+    ['a "failed" reply', (request) => request.answer({ status: 'failed' })],
+    ['an HTTP error', (request) => request.fail(500)],
+  ])('that ends in %s says so and keeps the delivery address and the choice', async (_, end) => {
+    const { delivery, setSheetToShow } = await open([home, office], home);
+    const request = await deleteRow('Home');
+
+    await act(async () => end(request));
+    await act(settle);
+    expect(showToast).toHaveBeenCalledWith(addressMessages.deleteFailed);
+    expect(delivery()).toBe(home);
+    expect(checkedRows()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(delivery()).toBe(home);
+    expect(setSheetToShow).toHaveBeenCalledWith('fulfilmentMethod');
+  });
+});

@@ -1,0 +1,43 @@
+import { routeNames } from '@/constants/routeNames';
+import type { SheetRef } from '@/navigation/BottomSheetsContext';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import type { LocationPickerParams, LocationSelection } from '@/screens/location/locationPicker';
+import type { Address } from '@/services/records';
+import { useAppDispatch } from '@/store/hooks';
+import { orderActionTypes } from '@/store/orderSlice';
+
+/** The keys of the checkout host that the address sheets show or lead to. */
+export type AddressSheetKey = '' | 'fulfilmentMethod' | 'recieverAddress' | 'selectAddress';
+
+/** How a sheet inside the checkout host reaches it: the host's sheet and its key. */
+export interface CheckoutHostProps {
+  sheetRef: SheetRef;
+  setSheetToShow: (key: AddressSheetKey) => void;
+}
+
+export const deliveryPlaceTitle = 'Where should we deliver?';
+
+/**
+ * Leaves the checkout host for the location picker; the place picked there becomes the delivery
+ * address, and the host reopens on the address form for it. Leaving the picker without a choice
+ * leaves the host closed.
+ */
+export const useAskForDeliveryPlace = () => {
+  const navigation = useRootNavigation();
+  const dispatch = useAppDispatch();
+  return ({ sheetRef, setSheetToShow }: CheckoutHostProps, locationToShow?: Address) => {
+    sheetRef.current?.close();
+    setSheetToShow('');
+    const params: LocationPickerParams = {
+      title: deliveryPlaceTitle,
+      locationToShow,
+      onSelectAction: (picked: LocationSelection) => {
+        navigation.goBack();
+        dispatch({ type: orderActionTypes.SET_DELIVIERY_ADDRESS, payload: picked });
+        sheetRef.current?.open();
+        setSheetToShow('recieverAddress');
+      },
+    };
+    navigation.navigate(routeNames.SelectLocation, { ...params });
+  };
+};

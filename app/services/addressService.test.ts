@@ -1,0 +1,145 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { showToast } from '@/components/showToast';
+import { storageKeys } from '@/constants/storageKeys';
+import { addAddress, addressMessages, deleteAddress, getAddress } from '@/services/addressService';
+import type { Address } from '@/services/records';
+import { type FakeRequest, fakeApi } from '@/testUtils/fakeApi';
+import { settle } from '@/testUtils/settle';
+import { createTestStore } from '@/testUtils/testStore';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
+
+const home: Address = {
+  _id: 'a-home',
+  user_id: 'u-solo',
+  address: { name: 'Ananya', fullAddress: '4 Prabhat Road', floor: '', landmark: '', type: 'Home' },
+};
+const office: Address = { ...home, _id: 'a-office', address: { ...home.address, type: 'Office' } };
+
+beforeEach(async () => {
+  fakeApi.reset();
+  jest.mocked(showToast).mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(storageKeys.userId, 'u-solo');
+});
+
+type Ending = [string, (request: FakeRequest) => void];
+const failures: Ending[] = [
+  ['a "failed" status', (request) => request.answer({ status: 'failed' })],
+  ['an HTTP error', (request) => request.fail(500, { status: 'failed' })],
+  ['no reply', (request) => request.drop()],
+  ['a body that is no envelope', (request) => request.answer('<html>')],
+];
+
+/** A store that already holds a list and a delivery address, as a signed-in session does. */
+const sessionStore = () => {
+  const test = createTestStore();
+  test.store.dispatch({ type: 'SET_ADDRESS', payload: [home, office] });
+  test.store.dispatch({ type: 'SET_DELIVIERY_ADDRESS', payload: home });
+  test.actions.length = 0;
+  return test;
+};
+
+describe('addAddress', () => {
+  const save = async (address: Address) => {
+    const test = sessionStore();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    const done = addAddress(test.store.dispatch, address, onSuccess, onFailure);
+    await settle();
+    return { ...test, onSuccess, onFailure, done, request: fakeApi.only('address/add') };
+  };
+
+  it('makes the saved record the delivery address, then reloads the list', async () => {
+    const edited = { ...office, address: { ...office.address, landmark: 'Near the park' } };
+    const { store, onSuccess, onFailure, done, request } = await save(edited);
+    expect(request).toMatchObject({ method: 'post', body: edited });
+
+    request.answer({ status: 'success', result: edited });
+    await done;
+    expect(store.getState().orderReducer.deliveryAddress).toEqual(edited);
+    expect(onSuccess.mock.calls).toEqual([[]]);
+    expect(onFailure).not.toHaveBeenCalled();
+
+    await settle();
+    fakeApi
+      .only('address/get?user_id=u-solo')
+      .answer({ status: 'success', result: [home, edited] });
+    await settle();
+    expect(store.getState().orderReducer.addresses).toEqual([home, edited]);
+  });
+
+  it.each(failures)('counts %s as a failure: it says so and moves nothing', async (_, end) => {
+    const { store, types, onSuccess, onFailure, done, request } = await save(office);
+    end(request);
+    await done;
+    await settle();
+    expect(onFailure.mock.calls).toEqual([[]]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(addressMessages.saveFailed);
+    expect(store.getState().orderReducer.deliveryAddress).toEqual(home);
+    expect(types()).toEqual([]);
+    expect(fakeApi.matching('address/get')).toEqual([]);
+  });
+});
+
+describe('deleteAddress', () => {
+  const remove = async (ids?: string[]) => {
+    const test = sessionStore();
+    const onSuccess = jest.fn();
+    const done = deleteAddress(test.store.dispatch, ids, onSuccess);
+    await settle();
+    return { ...test, onSuccess, done, request: fakeApi.only('address/remove/by/ids') };
+  };
+
+  it.each([
+    [['a-home'], { ids: ['a-home'] }],
+    [undefined, { ids: [] }],
+  ])('posts %j as %j, then reloads the list and reports success', async (ids, body) => {
+    const { onSuccess, done, request } = await remove(ids);
+    expect(request).toMatchObject({ method: 'post', body });
+    request.answer({ status: 'success' });
+    await done;
+    await settle();
+    expect(onSuccess.mock.calls).toEqual([[]]);
+    expect(fakeApi.matching('address/get')).toHaveLength(1);
+  });
+
+  it.each(failures)('counts %s as a failure: it says so and reports no success', async (_, end) => {
+    const { store, onSuccess, done, request } = await remove(['a-home']);
+    end(request);
+    await done;
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(addressMessages.deleteFailed);
+    expect(store.getState().orderReducer.addresses).toEqual([home, office]);
+    expect(fakeApi.matching('address/get')).toEqual([]);
+  });
+});
+
+describe('getAddress', () => {
+  it.each([
+    ['without a result', { status: 'success' }],
+    ['with a result that is no list', { status: 'success', result: { _id: 'a-home' } }],
+  ])('keeps the list it had for a reply %s', async (_, body) => {
+    const { store } = sessionStore();
+    const onFailure = jest.fn();
+    const done = getAddress(store.dispatch, onFailure);
+    await settle();
+    fakeApi.only('address/get').answer(body);
+    await done;
+    expect(store.getState().orderReducer.addresses).toEqual([home, office]);
+    expect(onFailure.mock.calls).toEqual([[]]);
+  });
+
+  it('lists only the addresses that carry an id', async () => {
+    const { store } = sessionStore();
+    const done = getAddress(store.dispatch);
+    await settle();
+    fakeApi.only('address/get').answer({ status: 'success', result: [{ address: {} }, office, 7] });
+    await done;
+    expect(store.getState().orderReducer.addresses).toEqual([office]);
+  });
+});
