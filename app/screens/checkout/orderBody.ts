@@ -34,10 +34,6 @@ export const orderTotalsOf = ({ itemTotal, totalPayable }: CartTotals): OrderTot
   };
 };
 
-/** A saved address has a type; a place picked on the map and not yet saved has none. */
-export const isSavedAddress = (address: Address | undefined): boolean =>
-  Boolean(address?.address?.type);
-
 const isPosition = (value: unknown): value is number =>
   typeof value === 'number' && value !== 0 && Number.isFinite(value);
 

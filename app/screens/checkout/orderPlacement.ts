@@ -87,8 +87,9 @@ export const placeOrder = async (
   order: Order,
   knownIds: ReadonlySet<string> | undefined,
 ): Promise<Placement> => {
-  if (unsettled?.order.patient_id === order.patient_id) {
-    const settled = await settle(unsettled);
+  const earlier = unsettled;
+  if (earlier && earlier.order.patient_id === order.patient_id) {
+    const settled = await settle(earlier);
     if (!settled) return notPlaced;
     if (settled.isPlaced) return settled;
   }
@@ -98,6 +99,7 @@ export const placeOrder = async (
       ? { isPlaced: true, order: reply.result }
       : notPlaced;
   }
-  unsettled = { order, knownIds };
-  return (await settle(unsettled)) ?? notPlaced;
+  const sent = { order, knownIds };
+  unsettled = sent;
+  return (await settle(sent)) ?? notPlaced;
 };
