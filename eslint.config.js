@@ -59,6 +59,11 @@ const wrappers = [
   },
   { names: ['react-native-webview'], files: ['app/platform/webView/**'] },
   {
+    names: ['expo-intent-launcher'],
+    files: ['app/platform/upi/**'],
+    why: "a payment counts only as the UPI adapter reads the app's answer",
+  },
+  {
     names: ['@react-native-community/netinfo'],
     files: ['app/platform/reachability/**'],
     why: 'reachability is checked against the app backend, never an outside address',

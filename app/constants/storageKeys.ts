@@ -15,6 +15,8 @@ export const storageKeys = {
   onboardingStatus: 'onboardingStatus',
   lastAppOpeningTime: 'lastAppOpeningTime',
   hideCampExpSheet: 'hideCampExpSheet',
+  /** UPI payments made but not yet on their orders at the backend. */
+  keptPayments: 'keptPayments',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -37,17 +37,39 @@ export const addOrder = async (
   }
 };
 
-/** The patient's orders; a reply without a list gives none, and no reply reaches `onFailure`. */
+/**
+ * The patient's orders, only those placed with `retailerId` when one is given; a reply without a
+ * list gives none, and no reply reaches `onFailure`.
+ */
 export const getAllOrders = async (
   patientId: string | undefined,
   onOrders: (orders: Order[]) => void = () => {},
   onFailure: () => void = () => {},
+  retailerId?: string,
 ): Promise<void> => {
   const body = await requestBody(
-    () => apiClient.get(endpoints.getAllOrders(patientId)),
+    () => apiClient.get(endpoints.getAllOrders(patientId, retailerId)),
     'getAllOrders-response',
     'getAllOrders-response',
   );
   if (body) onOrders(recordsOf<Order>(body.result));
+  else onFailure();
+};
+
+/**
+ * The order as the backend holds it now. A reply without an order record reaches `onFailure`
+ * like no reply at all, so a caller keeps what it had rather than an empty order.
+ */
+export const getOrder = async (
+  orderId: string | undefined,
+  onOrder: (order: Order) => void = () => {},
+  onFailure: () => void = () => {},
+): Promise<void> => {
+  const body = await requestBody(
+    () => apiClient.get(endpoints.getOrder(orderId)),
+    'getOrder-response',
+    'getOrder-response',
+  );
+  if (body && isRecord(body.result)) onOrder(body.result as Order);
   else onFailure();
 };
