@@ -1,5 +1,6 @@
 // One file of routes per feature; the backend tries them in this order.
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { blogRoutes } from './blogs';
 import { catalogueRoutes } from './catalogue';
 import { contentPageRoutes } from './contentPages';
@@ -10,6 +11,7 @@ import { placeRoutes } from './places';
 import { prescriptionRoutes } from './prescriptions';
 import { reachabilityRoutes } from './reachability';
 import { tileRoutes } from './tiles';
+import { twoMinuteReadRoutes } from './twoMinuteReads';
 import type { Route } from './types';
 import { uploadRoutes } from './uploads';
 import { variableRoutes } from './variables';
@@ -26,6 +28,7 @@ export type {
 export const routes: Route[] = [
   ...accountRoutes,
   ...pharmacyRoutes,
+  ...addressRoutes,
   ...placeRoutes,
   ...tileRoutes,
   ...uploadRoutes,
@@ -36,5 +39,6 @@ export const routes: Route[] = [
   ...variableRoutes,
   ...blogRoutes,
   ...contentPageRoutes,
+  ...twoMinuteReadRoutes,
   ...reachabilityRoutes,
 ];

@@ -37,12 +37,6 @@ const addFeedback = ({ state, body }: RouteContext) => {
 export const pharmacyRoutes: Route[] = [
   {
     method: 'GET',
-    path: 'service/v0/address/get',
-    handler: ({ state, query }) =>
-      success(state.collections.addresses.filter((address) => address.user_id === query.user_id)),
-  },
-  {
-    method: 'GET',
     path: 'service/v0/retailer/find/pharmacy/arround/me',
     handler: pharmaciesAroundMe,
   },
