@@ -1,12 +1,12 @@
-import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { showToast } from '@/components/showToast';
+import { WindowSheet } from '@/components/WindowSheet';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { icons } from '@/constants/icons';
@@ -29,38 +29,13 @@ type PictureSource = 'camera' | 'gallery';
 
 const croppedSize = { width: 300, height: 400 };
 
-/** Mounted exactly while the sheet's content exists, which ends once the sheet has slid away. */
-function SheetPresence({ onChange }: { onChange: (isPresent: boolean) => void }) {
-  useEffect(() => {
-    onChange(true);
-    return () => onChange(false);
-  }, [onChange]);
-  return null;
-}
-
 /** The sheet that takes a new profile picture from the camera or the gallery and uploads it. */
 export function ProfilePictureSheet({ sheetRef, userDetails }: ProfilePictureSheetProps) {
   const dispatch = useAppDispatch();
   const navigation = useRootNavigation();
   const [isUploading, setIsUploading] = useState(false);
-  // The card sits deep in the page, so the sheet is presented in a layer of its own over the
-  // whole window; the layer goes once the sheet has closed.
-  const [isPresented, setIsPresented] = useState(false);
-  const panelRef = useRef<SheetHandle>(null);
 
-  useImperativeHandle(
-    sheetRef,
-    () => ({
-      open: () => (isPresented ? panelRef.current?.open() : setIsPresented(true)),
-      close: () => panelRef.current?.close(),
-    }),
-    [isPresented],
-  );
-  useEffect(() => {
-    if (isPresented) panelRef.current?.open();
-  }, [isPresented]);
-
-  const closeSheet = () => panelRef.current?.close();
+  const closeSheet = () => sheetRef.current?.close();
 
   const upload = (picture: PickedImage, source: PictureSource) => {
     setIsUploading(true);
@@ -100,47 +75,43 @@ export function ProfilePictureSheet({ sheetRef, userDetails }: ProfilePictureShe
   };
 
   return (
-    <Modal
-      visible={isPresented}
-      transparent
-      onRequestClose={closeSheet}
+    <WindowSheet
+      sheetRef={sheetRef}
       accessibilityLabel="Upload Profile Picture"
+      contentStyle={styles.content}
     >
-      <BottomSheet sheetRef={panelRef} isDismissable contentStyle={styles.content}>
-        <SheetPresence onChange={setIsPresented} />
-        <View>
-          <LoadingOverlay loading={isUploading} />
-          <View style={styles.header}>
-            <AppTouchable onPress={closeSheet} accessibilityRole="button" accessibilityLabel="Back">
-              <Icon icon={icons.leftArrow} size={24} />
-            </AppTouchable>
-            <AppText accessibilityRole="header" style={styles.title}>
-              Upload Profile Picture
-            </AppText>
-          </View>
-          <View style={styles.choices}>
-            <AppTouchable
-              style={styles.choice}
-              onPress={takeWithCamera}
-              accessibilityRole="button"
-              accessibilityLabel="Camera"
-            >
-              <Icon icon={icons.camera} color={colors.green} />
-              <AppText style={styles.choiceText}>Camera</AppText>
-            </AppTouchable>
-            <AppTouchable
-              style={[styles.choice, styles.secondChoice]}
-              onPress={() => void chooseFromGallery()}
-              accessibilityRole="button"
-              accessibilityLabel="Gallery"
-            >
-              <images.PrescriptionGallery width={25} height={25} />
-              <AppText style={styles.choiceText}>Gallery</AppText>
-            </AppTouchable>
-          </View>
+      <View>
+        <LoadingOverlay loading={isUploading} />
+        <View style={styles.header}>
+          <AppTouchable onPress={closeSheet} accessibilityRole="button" accessibilityLabel="Back">
+            <Icon icon={icons.leftArrow} size={24} />
+          </AppTouchable>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Upload Profile Picture
+          </AppText>
         </View>
-      </BottomSheet>
-    </Modal>
+        <View style={styles.choices}>
+          <AppTouchable
+            style={styles.choice}
+            onPress={takeWithCamera}
+            accessibilityRole="button"
+            accessibilityLabel="Camera"
+          >
+            <Icon icon={icons.camera} color={colors.green} />
+            <AppText style={styles.choiceText}>Camera</AppText>
+          </AppTouchable>
+          <AppTouchable
+            style={[styles.choice, styles.secondChoice]}
+            onPress={() => void chooseFromGallery()}
+            accessibilityRole="button"
+            accessibilityLabel="Gallery"
+          >
+            <images.PrescriptionGallery width={25} height={25} />
+            <AppText style={styles.choiceText}>Gallery</AppText>
+          </AppTouchable>
+        </View>
+      </View>
+    </WindowSheet>
   );
 }
 
