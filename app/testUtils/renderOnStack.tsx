@@ -22,6 +22,8 @@ const openedRoutes = [
   'ViewBlog',
   'BlogsListing',
   'SavedPosts',
+  'OrderDetails',
+  'SelectLocation',
 ] as const;
 
 type HostRoutes = Pick<RootStackParamList, 'Home' | (typeof openedRoutes)[number]>;

@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showToast } from '@/components/showToast';
+import type { CartItem, Pharmacy } from '@/services/records';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
+import { renderOnStack } from '@/testUtils/renderOnStack';
+import { settle } from '@/testUtils/settle';
+import { createTestStore } from '@/testUtils/testStore';
+
+import { FulfilmentMethodSheet } from './FulfilmentMethodSheet';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
+jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
+
+const line: CartItem = {
+  item_id: 'KV1',
+  title: 'Tablet',
+  mrp: 60,
+  discounted_mrp: 50,
+  quantity: 2,
+};
+const pharmacy: Pharmacy = { retailer_id: 'R7', retailer_name: 'Camp Pharmacy' };
+const storedOrder = { _id: 'ord-1001', patient_id: 'u-solo', status: 'NOTIFIED' };
+
+const open = async () => {
+  fakeApi.reset();
+  jest.mocked(showToast).mockClear();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('cartProducts', JSON.stringify([line]));
+  const test = createTestStore();
+  test.store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u-solo' } });
+  test.store.dispatch({ type: 'SET_PHARMACY', payload: pharmacy });
+  const setSheetToShow = jest.fn();
+  const rendered = await renderOnStack(
+    <FulfilmentMethodSheet
+      sheetRef={{ current: null }}
+      setSheetToShow={setSheetToShow}
+      cartItems={[line]}
+      cartPrescriptions={[]}
+    />,
+    test,
+  );
+  await act(async () => fakeApi.only('order/get').answer({ status: 'success', result: [] }));
+  return { ...test, ...rendered, setSheetToShow };
+};
+
+const placeButton = () => screen.getByRole('button', { name: 'Place order' });
+const storedCart = () => AsyncStorage.getItem('cartProducts');
+
+/** Types the pickup name and presses "Place order" twice before anything can answer. */
+const pressPlaceTwice = async () => {
+  fireEvent.changeText(screen.getByLabelText('Enter name'), 'Rohan');
+  fireEvent.press(placeButton());
+  fireEvent.press(placeButton());
+  await act(settle);
+  return fakeApi.only('order/add');
+};
+
+describe('placing from the fulfilment sheet', () => {
+  it('sends one order for two quick presses, then opens it and empties the cart', async () => {
+    const { types, setSheetToShow } = await open();
+    expect(placeButton()).toHaveProp('accessibilityState', { disabled: true });
+
+    const post = await pressPlaceTwice();
+    expect(post.body).toMatchObject({
+      patient_id: 'u-solo',
+      mrp: '120.00',
+      total: '100.00',
+      self_pickup: true,
+      meta: { recieverName: 'Rohan', storeName: 'Camp Pharmacy' },
+    });
+    expect(placeButton()).toHaveProp('accessibilityState', { disabled: true });
+
+    await act(async () => post.answer({ status: 'success', result: storedOrder }));
+    await act(settle);
+    expect(screen.getByRole('header', { name: /^OrderDetails / })).toHaveTextContent(
+      `OrderDetails ${JSON.stringify({ orderDetails: storedOrder })}`,
+    );
+    expect(setSheetToShow).toHaveBeenLastCalledWith('');
+    expect(await storedCart()).toBe('[]');
+    expect(types().at(-1)).toBe('CART_REFRESH');
+    expect(fakeApi.matching('order/add')).toHaveLength(1);
+  });
+
+  it.each<[string, (post: FakeRequest) => void]>([
+    ['"failed"', (post) => post.answer({ status: 'failed' })],
+    ['a success without the order', (post) => post.answer({ status: 'success', result: {} })],
+  ])('answered %s, says so and keeps the cart and the choices', async (_, answer) => {
+    const { types } = await open();
+    const post = await pressPlaceTwice();
+    await act(async () => answer(post));
+    await act(settle);
+
+    expect(showToast).toHaveBeenCalledWith('Error while placing order');
+    expect(JSON.parse((await storedCart()) ?? '')).toEqual([line]);
+    expect(types()).not.toContain('CART_REFRESH');
+    expect(screen.getByLabelText('Enter name')).toHaveProp('value', 'Rohan');
+    expect(placeButton()).toHaveProp('accessibilityState', { disabled: false });
+  });
+
+  it('after a lost reply, opens the order it finds stored instead of placing it again', async () => {
+    await open();
+    const post = await pressPlaceTwice();
+    await act(async () => post.drop());
+    await act(async () =>
+      fakeApi.matching('order/get')[1].answer({
+        status: 'success',
+        result: [{ ...storedOrder, ...post.body }],
+      }),
+    );
+    await act(settle);
+
+    expect(screen.getByRole('header', { name: /^OrderDetails / })).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await storedCart()).toBe('[]');
+    expect(fakeApi.matching('order/add')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { RadioRing } from '@/components/RadioButton';
+import { SheetHeader } from '@/components/SheetHeader';
+import { showToast } from '@/components/showToast';
+import { analyticsEvents } from '@/constants/analyticsEvents';
+import { colors } from '@/constants/colors';
+import { images } from '@/constants/images';
+import { routeNames } from '@/constants/routeNames';
+import type { SheetRef } from '@/navigation/BottomSheetsContext';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useAskForDeliveryPlace } from '@/screens/addresses/checkoutSheets';
+import { recordEvent } from '@/services/analytics';
+import { clearCart, getCartTotal } from '@/services/cartService';
+import type { CartItem, Order, Prescription } from '@/services/records';
+import { cartActionTypes } from '@/store/cartSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CartTotals } from '@/utils/cartTotals';
+import { definedProperties } from '@/utils/definedProperties';
+import { effectiveDeliveryAddress, isSavedAddress } from '@/utils/deliveryAddress';
+
+import type { CheckoutSheetKey } from './checkoutSheetKeys';
+import { FulfilmentFooter } from './FulfilmentFooter';
+import { fulfilmentStyles } from './fulfilmentStyles';
+import { HomeDeliveryOption } from './HomeDeliveryOption';
+import { buildOrder, deliveryDistanceOf, type FulfilmentMethod } from './orderBody';
+import { knownOrderIds, placeOrder } from './orderPlacement';
+
+export interface FulfilmentMethodSheetProps {
+  sheetRef: SheetRef;
+  setSheetToShow?: (key: CheckoutSheetKey) => void;
+  cartItems: readonly CartItem[];
+  cartPrescriptions: readonly Prescription[];
+}
+
+const nothing = () => {};
+
+/** Pickup or home delivery, and the order placed. */
+export function FulfilmentMethodSheet({
+  sheetRef,
+  setSheetToShow = nothing,
+  cartItems,
+  cartPrescriptions,
+}: FulfilmentMethodSheetProps) {
+  const navigation = useRootNavigation();
+  const dispatch = useAppDispatch();
+  const askForDeliveryPlace = useAskForDeliveryPlace();
+  const profile = useAppSelector((state) => state.profile.profile);
+  const storedPharmacy = useAppSelector((state) => state.commonReducer.selectedPharmacy);
+  const addresses = useAppSelector((state) => state.orderReducer.addresses);
+  const storedDeliveryAddress = useAppSelector((state) => state.orderReducer.deliveryAddress);
+  const selectedPharmacy = storedPharmacy === '' ? undefined : storedPharmacy;
+  const deliveryAddress = effectiveDeliveryAddress(storedDeliveryAddress, addresses);
+  const isSaved = isSavedAddress(deliveryAddress);
+  const distance = deliveryDistanceOf(deliveryAddress, selectedPharmacy);
+
+  const [typeChoosen, setTypeChoosen] = useState<FulfilmentMethod>(() =>
+    isSaved && selectedPharmacy?.can_delivery ? 'homeDelivery' : 'pickup',
+  );
+  const [nameForPickup, setNameForPickup] = useState('');
+  const [cartTotal, setCartTotal] = useState<CartTotals>();
+  const [isPlacing, setIsPlacing] = useState(false);
+  // State lags a render behind: two presses in one frame would both see it unset.
+  const isPlacingRef = useRef(false);
+  const knownIds = useRef<ReturnType<typeof knownOrderIds>>(undefined);
+
+  useEffect(() => recordEvent(analyticsEvents.fulfilment_methods), []);
+
+  useEffect(() => {
+    let isCurrent = true;
+    void getCartTotal((totals) => {
+      if (isCurrent) setCartTotal(totals);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [selectedPharmacy]);
+
+  // Read before anything is placed, so that an order stored despite a lost reply can be told
+  // apart from an earlier one just like it.
+  useEffect(() => {
+    knownIds.current = knownOrderIds(profile._id);
+  }, [profile._id]);
+
+  const close = () => {
+    setSheetToShow('');
+    sheetRef.current?.close();
+  };
+
+  const place = async (order: Order) => {
+    isPlacingRef.current = true;
+    setIsPlacing(true);
+    const placement = await placeOrder(order, await knownIds.current);
+    if (!placement.isPlaced) {
+      isPlacingRef.current = false;
+      setIsPlacing(false);
+      showToast('Error while placing order');
+      return;
+    }
+    // The button stays disabled: the cart it would place again is being emptied.
+    navigation.push(routeNames.OrderDetails, { orderDetails: placement.order });
+    close();
+    await clearCart();
+    dispatch({ type: cartActionTypes.CART_REFRESH });
+  };
+
+  const ctaAction = async () => {
+    if (isPlacingRef.current) return;
+    const order = buildOrder({
+      profile,
+      pharmacy: selectedPharmacy,
+      cartItems,
+      cartPrescriptions,
+      totals: cartTotal,
+      method: typeChoosen,
+      nameForPickup,
+      deliveryAddress,
+    });
+    if (typeChoosen === 'pickup') {
+      recordEvent(
+        analyticsEvents.ful_placeorder,
+        definedProperties({
+          name: nameForPickup,
+          type: 'pickup',
+          retailer_id: selectedPharmacy?.retailer_id,
+          retailer_name: selectedPharmacy?.retailer_name,
+          customer_phone: profile.phone_number,
+          customer_name: nameForPickup,
+          mrp: order.mrp ?? undefined,
+          total: order.total ?? undefined,
+        }),
+      );
+      await place(order);
+      return;
+    }
+    if (!isSaved) {
+      askForDeliveryPlace({ sheetRef, setSheetToShow });
+      return;
+    }
+    recordEvent(
+      analyticsEvents.ful_placeorder,
+      definedProperties({ type: 'deliver to', address: deliveryAddress?.address?.fullAddress }),
+    );
+    await place(order);
+  };
+
+  const isPickup = typeChoosen === 'pickup';
+  return (
+    <View>
+      <SheetHeader heading="Fulfilment method?" onBack={close} />
+      <View style={fulfilmentStyles.option}>
+        <AppTouchable
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isPickup }}
+          aria-checked={isPickup}
+          onPress={() => setTypeChoosen('pickup')}
+          style={fulfilmentStyles.optionRow}
+        >
+          <RadioRing selected={isPickup} />
+          <images.Pedestrian style={styles.drawing} />
+          <AppText style={fulfilmentStyles.optionLabel}>Pickup</AppText>
+        </AppTouchable>
+        {isPickup && (
+          <TextInput
+            value={nameForPickup}
+            onChangeText={setNameForPickup}
+            placeholder="Enter name"
+            placeholderTextColor={colors.fontGrey}
+            accessibilityLabel="Enter name"
+            style={styles.nameField}
+          />
+        )}
+      </View>
+      <HomeDeliveryOption
+        typeChoosen={typeChoosen}
+        setTypeChoosen={setTypeChoosen}
+        deliveryAddress={deliveryAddress}
+        addresses={addresses}
+        selectedPharmacy={selectedPharmacy}
+        distance={distance}
+        sheetRef={sheetRef}
+        setSheetToShow={setSheetToShow}
+      />
+      <FulfilmentFooter
+        ctaAction={() => void ctaAction()}
+        typeChoosen={typeChoosen}
+        isSaved={isSaved}
+        cartTotal={cartTotal}
+        nameForPickup={nameForPickup}
+        distance={distance}
+        isPlacing={isPlacing}
+      />
+      <LoadingOverlay loading={isPlacing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawing: { marginLeft: 10 },
+  nameField: {
+    marginTop: 12,
+    marginLeft: 34,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: colors.borderColor,
+    fontFamily: 'Proxima Nova',
+    fontSize: 16,
+    color: colors.darkBackground,
+  },
+});
