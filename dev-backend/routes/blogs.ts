@@ -1,3 +1,4 @@
+import { productPicturePng } from '../productPicture';
 import { success, type Reply } from '../replies';
 import { withPageAddress } from './contentPages';
 import type { BackendState, Route, RouteContext } from './types';
@@ -5,6 +6,7 @@ import type { BackendState, Route, RouteContext } from './types';
 /** A blog as seeded: the article, and who liked or bookmarked it. */
 interface StoredBlog {
   _id: string;
+  thumbnail?: string;
   liked_by?: string[];
   bookmarked_by?: string[];
   [field: string]: unknown;
@@ -12,16 +14,40 @@ interface StoredBlog {
 
 const blogsOf = (state: BackendState) => state.collections.blogs as StoredBlog[];
 
+// Seeded pictures are named relative to the backend, so they load from whichever base served them.
+const withPicture = (blog: StoredBlog, origin: string): StoredBlog =>
+  blog.thumbnail && !/^[a-z]+:/i.test(blog.thumbnail)
+    ? { ...blog, thumbnail: `${origin}/${blog.thumbnail}` }
+    : blog;
+
 /** The blog with the reactions of the user who asks; nobody's reactions when signed out. */
-const seenBy = ({ liked_by = [], bookmarked_by = [], ...blog }: StoredBlog, userId?: string) => ({
-  ...blog,
+const seenBy = (
+  { liked_by = [], bookmarked_by = [], ...blog }: StoredBlog,
+  origin: string,
+  userId?: string,
+) => ({
+  ...withPicture(withPageAddress(blog, origin), origin),
   is_liked: userId !== undefined && liked_by.includes(userId),
   is_bookmarked: userId !== undefined && bookmarked_by.includes(userId),
 });
 
 const find = ({ state, query, origin }: RouteContext): Reply =>
-  success(
-    blogsOf(state).map((blog) => seenBy(withPageAddress(blog, origin), query.reacted_user_id)),
-  );
+  success(blogsOf(state).map((blog) => seenBy(blog, origin, query.reacted_user_id)));
 
-export const blogRoutes: Route[] = [{ method: 'GET', path: 'service/v0/blog/find', handler: find }];
+/** One blog; no `result` when there is none of that id. */
+const findOne = ({ state, query, origin }: RouteContext): Reply => {
+  const blog = blogsOf(state).find((candidate) => candidate._id === query._id);
+  return success(blog && seenBy(blog, origin, query.reacted_user_id));
+};
+
+const picture = ({ params: [name] }: RouteContext): Reply => ({
+  status: 200,
+  body: productPicturePng(`blog-${name}`),
+  contentType: 'image/png',
+});
+
+export const blogRoutes: Route[] = [
+  { method: 'GET', path: 'service/v0/blog/find', handler: find },
+  { method: 'GET', path: 'service/v0/blog/find/one', handler: findOne },
+  { method: 'GET', path: /^blogs\/pictures\/([a-z0-9-]+)\.png$/, handler: picture },
+];

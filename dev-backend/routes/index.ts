@@ -4,12 +4,14 @@ import { addressRoutes } from './addresses';
 import { blogRoutes } from './blogs';
 import { catalogueRoutes } from './catalogue';
 import { contentPageRoutes } from './contentPages';
+import { enumRoutes } from './enums';
 import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
 import { placeRoutes } from './places';
 import { prescriptionRoutes } from './prescriptions';
 import { reachabilityRoutes } from './reachability';
+import { reactionRoutes } from './reactions';
 import { tileRoutes } from './tiles';
 import { twoMinuteReadRoutes } from './twoMinuteReads';
 import type { Route } from './types';
@@ -38,6 +40,8 @@ export const routes: Route[] = [
   ...catalogueRoutes,
   ...variableRoutes,
   ...blogRoutes,
+  ...reactionRoutes,
+  ...enumRoutes,
   ...contentPageRoutes,
   ...twoMinuteReadRoutes,
   ...reachabilityRoutes,
