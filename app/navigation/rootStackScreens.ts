@@ -9,6 +9,8 @@ import { AuthScreen } from '@/screens/account/AuthScreen';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
+import { CourseLanding } from '@/screens/courses/CourseLanding';
+import { Courses } from '@/screens/courses/Courses';
 import { SelectLocation } from '@/screens/location/SelectLocation';
 import { Notifications } from '@/screens/notifications/Notifications';
 import { Camera } from '@/screens/utility/Camera';
@@ -34,6 +36,8 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   Camera,
   NetworkLogger,
   SelectLocation,
+  Courses,
+  CourseLanding,
 };
 
 export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({

@@ -1,4 +1,4 @@
-import type { ContentRecord } from '@/services/records';
+import type { Course } from '@/services/courseService';
 
 import type { AppAction } from './actions';
 
@@ -8,7 +8,7 @@ export const courseActionTypes = {
 } as const;
 
 /** Each tag with its courses, in the backend's order. */
-export type CoursesByTag = Record<string, ContentRecord[]>;
+export type CoursesByTag = Record<string, Course[]>;
 
 export interface CoursesState {
   /** An empty list until the first load, a map afterwards. */

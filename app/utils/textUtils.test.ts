@@ -1,5 +1,6 @@
 import {
   capitalizeFirstLetter,
+  cutText,
   enumToString,
   removeHtmlTags,
   shrinkSpacesToSpace,
@@ -55,5 +56,18 @@ describe('removeHtmlTags', () => {
     [undefined, ''],
   ])('%j gives %j', (text, expected) => {
     expect(removeHtmlTags(text)).toBe(expected);
+  });
+});
+
+describe('cutText', () => {
+  const a = (count: number) => 'a'.repeat(count);
+  it.each([
+    ['exactly the length, whole', a(150), a(150)],
+    ['one unit longer, cut', a(151), a(150)],
+    ['an emoji across the cut, dropped whole', `${a(149)}😀b`, a(149)],
+    ['an emoji ending at the cut, kept', `${a(148)}😀b`, `${a(148)}😀`],
+    ['an emoji of several code points, dropped whole', `${a(145)}👩‍👩‍👧b`, a(145)],
+  ])('%s', (_case, text, expected) => {
+    expect(cutText(text, 150)).toBe(expected);
   });
 });

@@ -19,10 +19,10 @@ export const withPageAddress = <T extends Record<string, unknown>>(record: T, or
     ? { ...record, url: `${origin}/${record.url}` }
     : record;
 
-const escaped = (text: string): string =>
+export const escaped = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-const pageScript = `
+export const pageScript = `
 (function () {
   function post(extra) {
     var root = document.documentElement;

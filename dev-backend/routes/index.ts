@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses';
 import { blogRoutes } from './blogs';
 import { catalogueRoutes } from './catalogue';
 import { contentPageRoutes } from './contentPages';
+import { courseRoutes } from './courses';
 import { enumRoutes } from './enums';
 import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
@@ -44,5 +45,6 @@ export const routes: Route[] = [
   ...enumRoutes,
   ...contentPageRoutes,
   ...twoMinuteReadRoutes,
+  ...courseRoutes,
   ...reachabilityRoutes,
 ];

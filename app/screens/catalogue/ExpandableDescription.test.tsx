@@ -23,6 +23,15 @@ describe('ExpandableDescription', () => {
     expect(shown()).toHaveTextContent(`${textOf(300)}... show more`);
   });
 
+  it('cuts a course text at 150 before an emoji it would split, and a press on the text toggles it', () => {
+    const text = `${textOf(149)}😀 and more`;
+    render(<ExpandableDescription description={text} collapsedLength={150} isTextToggle />);
+    expect(shown()).toHaveTextContent(`${textOf(149)}... show more`);
+
+    fireEvent.press(shown());
+    expect(shown()).toHaveTextContent(`${text} show less`);
+  });
+
   it('shows nothing at all, not even its heading, for an empty text', () => {
     render(<ExpandableDescription heading="Medical Details" description="" />);
     expect(screen.queryByText('Medical Details')).toBeNull();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { cutText } from '@/utils/textUtils';
 
 /** Longer texts are cut here until the user asks for more. */
 export const collapsedLength = 300;
@@ -11,18 +12,25 @@ export interface ExpandableDescriptionProps {
   description?: string;
   containerStyles?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Where a long text is cut until the user asks for more. */
+  collapsedLength?: number;
+  /** Whether a press on the text itself, not only on the link, shows more or less. */
+  isTextToggle?: boolean;
 }
 
-/** A heading and a text cut at 300 characters with a "show more" toggle; nothing when empty. */
+/** A heading and a text cut (at 300 characters unless told) with a "show more" toggle; nothing when empty. */
 export function ExpandableDescription({
   heading,
   description = '',
   containerStyles,
   textStyle,
+  collapsedLength: cutLength = collapsedLength,
+  isTextToggle = false,
 }: ExpandableDescriptionProps) {
   const [isExpanded, setIsExpanded] = useState(false);
   if (typeof description !== 'string' || description === '') return null;
-  const isLong = description.length > collapsedLength;
+  const toggle = () => setIsExpanded((expanded) => !expanded);
+  const isLong = description.length > cutLength;
 
   return (
     <View style={[styles.block, containerStyles]}>
@@ -31,14 +39,13 @@ export function ExpandableDescription({
           {heading}
         </AppText>
       )}
-      <AppText style={[styles.text, textStyle]}>
-        {isLong && !isExpanded ? `${description.slice(0, collapsedLength)}...` : description}
+      <AppText
+        style={[styles.text, textStyle]}
+        onPress={isLong && isTextToggle ? toggle : undefined}
+      >
+        {isLong && !isExpanded ? `${cutText(description, cutLength)}...` : description}
         {isLong && (
-          <AppText
-            accessibilityRole="button"
-            onPress={() => setIsExpanded((expanded) => !expanded)}
-            style={styles.toggle}
-          >
+          <AppText accessibilityRole="button" onPress={toggle} style={styles.toggle}>
             {' show '}
             {isExpanded ? 'less' : 'more'}
           </AppText>
