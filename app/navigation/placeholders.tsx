@@ -99,15 +99,6 @@ const blockStyles = StyleSheet.create({
   railTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
 });
 
-/** The prescription-upload card, without its upload. */
-export function UploadPrescriptionCard() {
-  return (
-    <View style={blockStyles.card}>
-      <AppText>Upload prescription</AppText>
-    </View>
-  );
-}
-
 export interface StoreSelectorProps {
   /** False in the home header: a pill that sizes itself to part of its row. */
   fullWidth?: boolean;

@@ -13,8 +13,9 @@ import {
 import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { colors } from '@/constants/colors';
-import { BlogsRail, TwoMinuteReadsRow, UploadPrescriptionCard } from '@/navigation/placeholders';
+import { BlogsRail, TwoMinuteReadsRow } from '@/navigation/placeholders';
 import { ProductsRail } from '@/screens/catalogue/ProductsRail';
+import { UploadPrescriptionCard } from '@/screens/prescriptions/UploadPrescriptionCard';
 import { productTypes } from '@/services/getProductsOnType';
 import { useAppSelector } from '@/store/hooks';
 

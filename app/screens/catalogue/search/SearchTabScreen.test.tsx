@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { placeholderScreen } from '@/navigation/placeholders';
 import { recordEvent } from '@/services/analytics';
 import { fakeApi } from '@/testUtils/fakeApi';
@@ -36,12 +37,14 @@ const renderTab = async () => {
   const { store } = createTestStore();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeTabs} />
-          <Stack.Screen name="Search2" component={placeholderScreen('Search2')} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BottomSheetsContextProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeTabs} />
+            <Stack.Screen name="Search2" component={placeholderScreen('Search2')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetsContextProvider>
     </Provider>,
   );
   await screen.findByRole('header', { name: 'Immunity boosters' });

@@ -4,11 +4,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/constants/colors';
-import { UploadPrescriptionCard } from '@/navigation/placeholders';
 import { HomeHeader } from '@/screens/home/HomeHeader';
 import { productTypes } from '@/services/getProductsOnType';
 import { ProductCardsRow } from '@/screens/catalogue/ProductsRail';
 import { useProductsOfType } from '@/screens/catalogue/useProductsOfType';
+import { UploadPrescriptionCard } from '@/screens/prescriptions/UploadPrescriptionCard';
 
 import { SearchBarButton } from './SearchBarButton';
 
