@@ -249,6 +249,17 @@ describe('orders', () => {
     expect(found.result._id).toBe(order._id);
   });
 
+  it.each([
+    ['', ['ord-0901', 'ord-0902', 'ord-0903']],
+    ['&retailer_id=KLV-PUN-001', ['ord-0901', 'ord-0902']],
+    ['&retailer_id=KLV-PUN-404', []],
+  ])("lists a patient's orders narrowed by the retailer query %j", async (query, ids) => {
+    const { result } = await call<Envelope<Order[]>>(
+      `service/v0/order/get?patient_id=u-solo${query}`,
+    );
+    expect(result.map(({ _id }) => _id).sort()).toEqual(ids);
+  });
+
   it('changes a stored order posted again whole, and refuses an unknown one', async () => {
     const { result } = await call<Envelope<Order>>('service/v0/order/find/one?_id=ord-0904');
     const paid = await call<Envelope<Order>>('service/v0/order/add', {

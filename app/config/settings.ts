@@ -65,6 +65,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     'https://kelvaro.example/privacy-policy',
   ),
+  /** The hosted form through which a user far from every pharmacy can refer one. */
+  pharmacyReferralFormUrl: text(
+    process.env.EXPO_PUBLIC_PHARMACY_REFERRAL_FORM_URL,
+    'https://kelvaro.example/refer-pharmacy',
+  ),
   /** The maker's pages that the home feed's "Follow us" icons open. */
   followUs: {
     facebook: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/kelvaro'),

@@ -55,6 +55,16 @@ describe('endpoint paths', () => {
       'service/v0/retailer/find/pharmacy/arround/me?long=77.59&lat=12.97&max_distance_meter=4000&min_distance_meter=0',
     ],
     [
+      "a patient's orders at one pharmacy",
+      endpoints.getAllOrders('u1', 'KLV-PUN-001'),
+      'service/v0/order/get?patient_id=u1&retailer_id=KLV-PUN-001',
+    ],
+    [
+      "a patient's orders anywhere",
+      endpoints.getAllOrders('u1'),
+      'service/v0/order/get?patient_id=u1',
+    ],
+    [
       'challenges, whose user id is not sent',
       endpoints.getChallenges('u1', 10, 1),
       'service/v0/community/find/paginate?limit=10&page=1',

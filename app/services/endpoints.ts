@@ -46,7 +46,8 @@ export const endpoints = {
   getRecommendations: (userId: PathValue) => `service/v0/recommendation/get?user_id=${q(userId)}`,
   frequentlyBoughtMedicines: 'service/v0/order/get/frequent/bought?limit=5',
   addOrder: 'service/v0/order/add',
-  getAllOrders: (patientId: PathValue) => `service/v0/order/get?patient_id=${q(patientId)}`,
+  getAllOrders: (patientId: PathValue, retailerId?: PathValue) =>
+    `service/v0/order/get?patient_id=${q(patientId)}${whenGiven('&retailer_id=', retailerId)}`,
   getOrder: (orderId: PathValue) => `service/v0/order/find/one?_id=${q(orderId)}`,
 
   getPrescriptions: (userId: PathValue) => `service/v0/prescription/get?user_id=${q(userId)}`,

@@ -53,13 +53,16 @@ describe('getPharmaciesAroundMe', () => {
   it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
     ['the backend fails', (request) => request.fail(500, { status: 'failed' })],
     ['no reply comes', (request) => request.drop()],
-  ])('calls nothing back when %s', async (_, end) => {
+    ['the backend says failed without a list', (request) => request.answer({ status: 'failed' })],
+  ])('reports a failure, and no list, when %s', async (_, end) => {
     const onPharmacies = jest.fn();
-    const done = getPharmaciesAroundMe(18.52, 73.85, onPharmacies);
+    const onFailure = jest.fn();
+    const done = getPharmaciesAroundMe(18.52, 73.85, onPharmacies, onFailure);
     await settle();
     end(fakeApi.only('arround/me'));
     await expect(done).resolves.toBeUndefined();
     expect(onPharmacies).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, number | undefined, number | undefined]>([
@@ -109,12 +112,14 @@ describe('getPreferredPharmacies', () => {
     expect(onReply.mock.calls).toEqual([[expected]]);
   });
 
-  it('calls nothing back when the request fails', async () => {
+  it('reports a failed request as a failure, not as a reply', async () => {
     const onReply = jest.fn();
-    const done = getPreferredPharmacies(['r-deccan'], onReply);
+    const onFailure = jest.fn();
+    const done = getPreferredPharmacies(['r-deccan'], onReply, onFailure);
     await settle();
     fakeApi.only('prefered/pharmacy').fail(502);
     await done;
     expect(onReply).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });

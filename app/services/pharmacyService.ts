@@ -7,14 +7,16 @@ import { envelopeOf, recordsOf } from '@/services/replies';
 import { isCoordinate } from '@/utils/distances';
 
 /**
- * Hands the pharmacies around the point to `onPharmacies`, in the backend's order; a failed
- * request is only logged. Without a point (no locality chosen yet) nothing is asked and the
- * list is empty: a query of "undefined" coordinates would only find whatever the backend guesses.
+ * Hands the pharmacies around the point to `onPharmacies`, in the backend's order. A failed
+ * request, or a "failed" reply without a list, reaches `onFailure`: it says nothing about which
+ * pharmacies are near. Without a point (no locality chosen yet) nothing is asked and the list is
+ * empty: a query of "undefined" coordinates would only find whatever the backend guesses.
  */
 export const getPharmaciesAroundMe = async (
   latitude: number | undefined,
   longitude: number | undefined,
   onPharmacies: (pharmacies: Pharmacy[]) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   if (!isCoordinate(latitude) || !isCoordinate(longitude)) {
     onPharmacies([]);
@@ -24,16 +26,23 @@ export const getPharmaciesAroundMe = async (
     const reply = await apiClient.get(
       endpoints.pharmaciesAroundMe(latitude, longitude, pharmaciesAroundMeRadiusMeter),
     );
-    onPharmacies(recordsOf<Pharmacy>(envelopeOf<unknown>(reply.data).result));
+    const body = envelopeOf<unknown>(reply.data);
+    if (body.status === 'failed' && !Array.isArray(body.result)) return onFailure();
+    onPharmacies(recordsOf<Pharmacy>(body.result));
   } catch (failure) {
     logger.log('error-getPharmaciesAroundMe', failure);
+    onFailure();
   }
 };
 
-/** Hands the whole reply to `onReply`, whatever its status; a failed request is only logged. */
+/**
+ * Hands the whole reply to `onReply`, whatever its status; a failed request is logged and
+ * reaches `onFailure`.
+ */
 export const getPreferredPharmacies = async (
   retailerIds: string[] | undefined,
   onReply: (reply: ApiResponse<Pharmacy[]>) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   try {
     const reply = await apiClient.post(endpoints.preferredPharmacies, {
@@ -48,5 +57,6 @@ export const getPreferredPharmacies = async (
     });
   } catch (failure) {
     logger.log('error-getPreferredPharmacies', failure);
+    onFailure();
   }
 };

@@ -229,6 +229,7 @@ const ordersOfPatient = ({ state, query, origin }: RouteContext): Reply =>
   success(
     ordersOf(state)
       .filter(({ patient_id }) => patient_id === query.patient_id)
+      .filter(({ retailer_id }) => !query.retailer_id || retailer_id === query.retailer_id)
       .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? ''))
       .map((order) => withOrderPictures(order, origin)),
   );

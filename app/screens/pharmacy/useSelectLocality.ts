@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+
+import { routeNames } from '@/constants/routeNames';
+import { storageKeys } from '@/constants/storageKeys';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import type { LocationPickerParams, LocationSelection } from '@/screens/location/locationPicker';
+import { logger } from '@/services/logger';
+import type { PickedLocation } from '@/services/records';
+import { setJson } from '@/services/storage';
+import { commonActionTypes } from '@/store/commonSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+export const selectLocalityTitle = 'Select your locality';
+
+/**
+ * Opens the location picker for the locality that pharmacies are searched around. The picked
+ * place leaves the picker, becomes the locality of the store and of device storage, and is then
+ * handed to `onPicked`.
+ */
+export const useSelectLocality = () => {
+  const navigation = useRootNavigation();
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (onPicked: (locality: PickedLocation) => void, locationToShow?: PickedLocation) => {
+      const params: LocationPickerParams = {
+        title: selectLocalityTitle,
+        locationToShow,
+        onSelectAction: (locality: LocationSelection) => {
+          navigation.goBack();
+          void setJson(storageKeys.userLocality, locality).catch((error: unknown) =>
+            logger.log('error-storeLocality', error),
+          );
+          dispatch({ type: commonActionTypes.SET_USER_LOCALITY, payload: locality });
+          onPicked(locality);
+        },
+      };
+      navigation.navigate(routeNames.SelectLocation, { ...params });
+    },
+    [dispatch, navigation],
+  );
+};
