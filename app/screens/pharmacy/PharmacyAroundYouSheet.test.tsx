@@ -121,7 +121,10 @@ describe('PharmacyAroundYouSheet', () => {
     expect(pharmacyOf(store)).toBe('');
 
     await end(update, (request) =>
-      request.answer({ status: 'success', result: { _id: 'u-solo', default_retailer: 'r-deccan' } }),
+      request.answer({
+        status: 'success',
+        result: { _id: 'u-solo', default_retailer: 'r-deccan' },
+      }),
     );
     expect(pharmacyOf(store)).toEqual(deccan);
     expect(actions).toContainEqual({
