@@ -159,10 +159,13 @@ const setters: [AppAction, SliceKey, string, unknown][] = [
     { _id: 'c1' },
   ],
   [
-    { type: twoMinuteReadActionTypes.SET_TWO_MINUTES_READ, payload: [{ _id: 'r1' }] },
+    {
+      type: twoMinuteReadActionTypes.SET_TWO_MINUTES_READ,
+      payload: [{ _id: 'r1', short_reads: [] }],
+    },
     'twoMinuteReads',
     'twoMinuteReads',
-    [{ _id: 'r1' }],
+    [{ _id: 'r1', short_reads: [] }],
   ],
   [{ type: blogActionTypes.SET_BLOGS, payload: [blog] }, 'blogs', 'blogs', [blog]],
   [

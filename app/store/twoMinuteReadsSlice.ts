@@ -1,4 +1,4 @@
-import type { ContentRecord } from '@/services/records';
+import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
 
 import type { AppAction } from './actions';
 
@@ -11,12 +11,12 @@ export const twoMinuteReadActionTypes = {
 
 export interface TwoMinuteReadsState {
   /** An empty record, not a list, until the covers first arrive: readers must check. */
-  twoMinuteReads: ContentRecord[] | Record<string, never>;
+  twoMinuteReads: TwoMinuteReadCover[] | Record<string, never>;
   readsRefresher: number;
 }
 
 export type TwoMinuteReadsAction =
-  | { type: typeof twoMinuteReadActionTypes.SET_TWO_MINUTES_READ; payload: ContentRecord[] }
+  | { type: typeof twoMinuteReadActionTypes.SET_TWO_MINUTES_READ; payload: TwoMinuteReadCover[] }
   | { type: typeof twoMinuteReadActionTypes.UPDATE_TWO_MINUTE_READ }
   | { type: typeof twoMinuteReadActionTypes.UPDATE_READ_REACTION }
   | { type: typeof twoMinuteReadActionTypes.TWO_MINUTE_READS_REFRESH };

@@ -50,3 +50,45 @@ describe('blog pages', () => {
     expect((await get(`${backend.productionUrl}/pages/blogs/blog-999`)).status).toBe(404);
   });
 });
+
+describe('two-minute reads', () => {
+  interface SeenCover {
+    _id: string;
+    url: string;
+    is_liked: boolean;
+    is_viewed: boolean;
+    emoji: string;
+    liked_by?: unknown;
+    short_reads: { _id: string; url: string }[];
+  }
+  const coversSeenBy = async (userId: string) =>
+    JSON.parse(
+      (
+        await get(
+          `${backend.productionUrl}/service/v0/short/read/cover/find?reacted_user_id=${userId}`,
+        )
+      ).body,
+    ).result as SeenCover[];
+
+  it('lists the covers with the asking user’s reactions, and none of anybody else', async () => {
+    const covers = await coversSeenBy('u-solo');
+    expect(covers.filter((cover) => cover.is_liked).map(({ _id }) => _id)).toEqual(['tmr-002']);
+    expect(covers.filter((cover) => cover.is_viewed).map(({ _id }) => _id)).toEqual(['tmr-003']);
+    expect(covers.some((cover) => 'liked_by' in cover)).toBe(false);
+
+    const signedOut = await coversSeenBy('null');
+    expect(signedOut.some((cover) => cover.is_liked || cover.is_viewed || cover.emoji)).toBe(false);
+  });
+
+  it('draws the pictures of covers and stories it holds, and no others', async () => {
+    const [cover] = await coversSeenBy('null');
+    const pictures = [cover.url, cover.short_reads[0].url];
+    for (const address of pictures) {
+      expect(address.startsWith(`${backend.productionUrl}/`)).toBe(true);
+      const picture = await get(address);
+      expect(picture.status).toBe(200);
+      expect(picture.type).toBe('image/svg+xml');
+    }
+    expect((await get(`${backend.productionUrl}/reads/pictures/tmr-999.svg`)).status).toBe(404);
+  });
+});

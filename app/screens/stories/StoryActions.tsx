@@ -1,0 +1,296 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { images } from '@/constants/images';
+import { postTypes } from '@/constants/postTypes';
+import { useBottomSheets } from '@/navigation/BottomSheetsContext';
+import { countRender } from '@/platform/testHooks/renderCounts';
+import { callIfLogin } from '@/screens/account/callIfLogin';
+import { ReactionIcon, useReactionAnimation } from '@/screens/content/ReactionIcon';
+import { actedPost, useShownRecord } from '@/screens/content/useShownRecord';
+import {
+  addBookmark,
+  addEmoji,
+  addLike,
+  addView,
+  removeBookmark,
+  removeEmoji,
+  removeLike,
+} from '@/services/reactionService';
+import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { EmojiPicker, type EmojiEntry } from './EmojiPicker';
+import { StoryShade } from './StoryShade';
+
+export interface StoryActionsProps {
+  currentStoryTrail: TwoMinuteReadCover;
+  /** The last story of the cover shows: the cover counts as viewed. */
+  callAddView: boolean;
+  isPaused: boolean;
+  isEmojiPickerOpen: boolean;
+  setIsPaused(isPaused: boolean): void;
+  setIsEmojiPickerOpen(isOpen: boolean): void;
+}
+
+interface ShownValues {
+  record: TwoMinuteReadCover;
+  isLiked: boolean;
+  likes: number;
+  isBookmarked: boolean;
+  emoji: string;
+}
+
+const valuesOf = (record: TwoMinuteReadCover): ShownValues => ({
+  record,
+  isLiked: record.is_liked === true,
+  likes: typeof record.likes === 'number' ? record.likes : 0,
+  isBookmarked: record.is_bookmarked === true,
+  emoji: typeof record.emoji === 'string' ? record.emoji : '',
+});
+
+type Control = 'like' | 'bookmark' | 'emoji';
+
+const type = postTypes.shortReadCover;
+
+/**
+ * Like, emoji and bookmark of the cover being read, and its view once its last story shows.
+ * Each change shows at once and is put back when the backend does not take it; a control whose
+ * call is still out ignores presses.
+ */
+export function StoryActions({
+  currentStoryTrail,
+  callAddView,
+  isPaused,
+  isEmojiPickerOpen,
+  setIsPaused,
+  setIsEmojiPickerOpen,
+}: StoryActionsProps) {
+  countRender('StoryActions');
+  const dispatch = useAppDispatch();
+  const { setShowLoginModal } = useBottomSheets();
+  const userId = useAppSelector((state) => state.profile.profile._id);
+  const shown = useShownRecord(currentStoryTrail);
+
+  const [values, setValues] = useState(() => valuesOf(shown));
+  const current = values.record === shown ? values : valuesOf(shown);
+  if (current !== values) setValues(current);
+
+  const like = useReactionAnimation();
+  const bookmark = useReactionAnimation();
+  const { jumpTo: jumpLike } = like;
+  const { jumpTo: jumpBookmark } = bookmark;
+  useEffect(() => {
+    jumpLike(shown.is_liked === true);
+    jumpBookmark(shown.is_bookmarked === true);
+  }, [shown, jumpLike, jumpBookmark]);
+
+  const sending = useRef(new Set<Control>());
+  const send = (control: Control, call: (finish: () => void) => void) => {
+    if (sending.current.has(control)) return;
+    sending.current.add(control);
+    call(() => sending.current.delete(control));
+  };
+
+  // A cover counts as seen once per viewer, whichever road led to its last story.
+  const viewsSent = useRef(new Set<string>());
+  const coverId = shown._id;
+  const isViewed = shown.is_viewed === true;
+  useEffect(() => {
+    if (!callAddView || isViewed || viewsSent.current.has(coverId)) return;
+    viewsSent.current.add(coverId);
+    const record = shown;
+    void addView(
+      { react_id: coverId, type },
+      () =>
+        dispatch(
+          actedPost({
+            ...record,
+            views: (typeof record.views === 'number' ? record.views : 0) + 1,
+            is_viewed: true,
+          }),
+        ),
+      () => viewsSent.current.delete(coverId),
+    );
+  }, [callAddView, coverId, isViewed, shown, dispatch]);
+
+  const pauseForSignIn = () => {
+    if (!userId) setIsPaused(true);
+  };
+
+  const toggleLike = () =>
+    send('like', (finish) => {
+      const { record, isLiked, likes } = current;
+      const likesAfter = isLiked ? likes - 1 : likes + 1;
+      if (isLiked) like.jumpTo(false);
+      else like.playFill();
+      setValues((before) => ({ ...before, isLiked: !isLiked, likes: likesAfter }));
+      void (isLiked ? removeLike : addLike)(
+        { react_id: record._id, type },
+        () => {
+          finish();
+          setIsPaused(false);
+          dispatch(actedPost({ ...record, is_liked: !isLiked, likes: likesAfter }));
+        },
+        () => {
+          finish();
+          setValues((before) => ({ ...before, isLiked, likes }));
+          setIsPaused(false);
+        },
+      );
+    });
+
+  const toggleBookmark = () =>
+    send('bookmark', (finish) => {
+      const { record, isBookmarked } = current;
+      if (isBookmarked) bookmark.jumpTo(false);
+      else bookmark.playFill();
+      setValues((before) => ({ ...before, isBookmarked: !isBookmarked }));
+      void (isBookmarked ? removeBookmark : addBookmark)(
+        { react_id: record._id, type },
+        () => {
+          finish();
+          setIsPaused(false);
+          dispatch(actedPost({ ...record, is_bookmarked: !isBookmarked }));
+        },
+        () => {
+          finish();
+          setValues((before) => ({ ...before, isBookmarked }));
+          setIsPaused(false);
+        },
+      );
+    });
+
+  const pressGated = (control: 'like' | 'bookmark', action: () => void) => {
+    if (sending.current.has(control)) return;
+    pauseForSignIn();
+    callIfLogin(dispatch, setShowLoginModal, userId, action);
+  };
+
+  const pressEmoji = () => {
+    if (sending.current.has('emoji')) return;
+    if (current.emoji === '') {
+      setIsEmojiPickerOpen(!isEmojiPickerOpen);
+      setIsPaused(true);
+      return;
+    }
+    // Taking a reaction back needs no sign-in: only a signed-in user can have one.
+    send('emoji', (finish) => {
+      const { record } = current;
+      setValues((before) => ({ ...before, emoji: '' }));
+      void removeEmoji(
+        { react_id: record._id, type },
+        () => {
+          finish();
+          dispatch(actedPost({ ...record, emoji: '' }));
+        },
+        () => {
+          finish();
+          setValues((before) => ({ ...before, emoji: valuesOf(record).emoji }));
+        },
+      );
+    });
+  };
+
+  const chooseEmoji = ({ emoji }: EmojiEntry) => {
+    setIsEmojiPickerOpen(false);
+    setIsPaused(false);
+    pauseForSignIn();
+    callIfLogin(dispatch, setShowLoginModal, userId, () =>
+      send('emoji', (finish) => {
+        const { record } = current;
+        setValues((before) => ({ ...before, emoji }));
+        void addEmoji(
+          { react_id: record._id, type, emoji },
+          () => {
+            finish();
+            dispatch(actedPost({ ...record, emoji }));
+          },
+          () => {
+            finish();
+            setValues((before) => ({ ...before, emoji: '' }));
+          },
+        );
+      }),
+    );
+  };
+
+  if ((isPaused && !isEmojiPickerOpen) || !shown._id) return null;
+  const likesText = String(current.likes);
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <EmojiPicker isOpen={isEmojiPickerOpen} onEmojiSelect={chooseEmoji} />
+      <View style={styles.bar}>
+        <StoryShade darkEdge="bottom" />
+        <AppTouchable
+          accessibilityRole="switch"
+          accessibilityLabel={`Like, ${likesText} likes`}
+          aria-checked={current.isLiked}
+          onPress={() => pressGated('like', toggleLike)}
+          style={[styles.control, styles.likeControl]}
+        >
+          <View style={styles.animation}>
+            <ReactionIcon
+              frame={like.frame}
+              Plain={images.TwoMinutesReadHeart}
+              Filled={images.PostLoved}
+              size={24}
+            />
+          </View>
+          <AppText style={styles.count}>{likesText}</AppText>
+        </AppTouchable>
+        <AppTouchable
+          accessibilityRole="button"
+          accessibilityLabel={
+            current.emoji === ''
+              ? 'React with an emoji'
+              : `Take back your reaction ${current.emoji}`
+          }
+          onPress={pressEmoji}
+          style={styles.control}
+        >
+          {current.emoji === '' ? (
+            <images.TwoMinutesReadEmoji width={24} height={24} />
+          ) : (
+            <AppText style={styles.shownEmoji}>{current.emoji}</AppText>
+          )}
+        </AppTouchable>
+        <AppTouchable
+          accessibilityRole="switch"
+          accessibilityLabel="Bookmark"
+          aria-checked={current.isBookmarked}
+          onPress={() => pressGated('bookmark', toggleBookmark)}
+          style={[styles.control, styles.bookmarkControl]}
+        >
+          <ReactionIcon
+            frame={bookmark.frame}
+            Plain={images.TwoMinutesReadBookmark}
+            Filled={images.Bookmarked}
+            size={24}
+          />
+        </AppTouchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32, paddingLeft: 24 },
+  control: {
+    height: 40,
+    minWidth: 40,
+    borderRadius: 50,
+    backgroundColor: '#212121',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 24,
+  },
+  likeControl: { flexDirection: 'row', paddingRight: 16 },
+  animation: { marginHorizontal: 5 },
+  count: { color: 'white', fontSize: 16, marginLeft: 10 },
+  shownEmoji: { fontSize: 20, lineHeight: 26 },
+  bookmarkControl: { width: 40 },
+});

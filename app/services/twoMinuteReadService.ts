@@ -1,0 +1,77 @@
+import { storageKeys } from '@/constants/storageKeys';
+import { apiClient } from '@/services/apiClient';
+import { endpoints } from '@/services/endpoints';
+import type { ApiResponse, ContentRecord } from '@/services/records';
+import { isRecord, recordsOf } from '@/services/replies';
+import { requestBody, statusOf } from '@/services/requestBody';
+import { getItemOrNothing } from '@/services/storage';
+import type { AppDispatch } from '@/store/store';
+import { twoMinuteReadActionTypes } from '@/store/twoMinuteReadsSlice';
+
+/** One story of a two-minute read; reactions never name it, only its cover. */
+export interface TwoMinuteRead extends ContentRecord {
+  url?: string;
+  title?: string;
+  type?: string;
+  is_liked?: boolean;
+  is_bookmarked?: boolean;
+  emoji?: string;
+}
+
+/** A two-minute read: a trail of stories under one cover, which is what users react to. */
+export interface TwoMinuteReadCover extends ContentRecord {
+  title?: string;
+  url?: string;
+  /** In reading order; only stories with an id are kept. */
+  short_reads: TwoMinuteRead[];
+  likes?: number;
+  is_liked?: boolean;
+  is_bookmarked?: boolean;
+  emoji?: string;
+  views?: number;
+  is_viewed?: boolean;
+}
+
+const hasId = (record: Record<string, unknown>): record is ContentRecord =>
+  typeof record._id === 'string' && record._id !== '';
+
+/**
+ * A cover as the app can use it, or nothing without an id. The same record comes from the
+ * covers list, the community dashboard and bookmarks, so each source narrows it here.
+ */
+export const twoMinuteReadCoverOf = (value: unknown): TwoMinuteReadCover | undefined => {
+  if (!isRecord(value) || !hasId(value)) return undefined;
+  return {
+    ...value,
+    short_reads: recordsOf<Record<string, unknown>>(value.short_reads).filter(hasId),
+  };
+};
+
+export const twoMinuteReadCoversOf = (value: unknown): TwoMinuteReadCover[] =>
+  Array.isArray(value) ? value.flatMap((entry) => twoMinuteReadCoverOf(entry) ?? []) : [];
+
+/** The covers of the store, which hold an empty record until the first list arrives. */
+export const storedCovers = (stored: TwoMinuteReadCover[] | Record<string, never>) =>
+  Array.isArray(stored) ? stored : [];
+
+/**
+ * Loads the covers, with the stored user's reactions, into the store; `onDone` gets the reply
+ * body whatever its status. A failed request is only logged.
+ */
+export const getTwoMinuteReads = async (
+  dispatch: AppDispatch,
+  onDone: (reply: ApiResponse<TwoMinuteReadCover[]>) => void = () => {},
+): Promise<void> => {
+  const userId = await getItemOrNothing(storageKeys.userId);
+  const body = await requestBody(
+    () => apiClient.get(endpoints.twoMinuteReads.getWithCovers(userId)),
+    'response-getTwoMinuteReads',
+    'error-getTwoMinuteReads',
+  );
+  if (!body) return;
+  const reply = { status: statusOf(body), result: twoMinuteReadCoversOf(body.result) };
+  if (reply.status === 'success') {
+    dispatch({ type: twoMinuteReadActionTypes.SET_TWO_MINUTES_READ, payload: reply.result });
+  }
+  onDone(reply);
+};
