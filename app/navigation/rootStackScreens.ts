@@ -11,6 +11,7 @@ import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
 import { CourseLanding } from '@/screens/courses/CourseLanding';
 import { Courses } from '@/screens/courses/Courses';
+import { LessonView } from '@/screens/courses/LessonView';
 import { SelectLocation } from '@/screens/location/SelectLocation';
 import { Notifications } from '@/screens/notifications/Notifications';
 import { Camera } from '@/screens/utility/Camera';
@@ -38,6 +39,7 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   SelectLocation,
   Courses,
   CourseLanding,
+  LessonView,
 };
 
 export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({

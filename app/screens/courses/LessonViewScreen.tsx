@@ -1,0 +1,151 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { FailedToLoad } from '@/components/FailedToLoad';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { ContentPageView } from '@/platform/webView';
+import type { ContentPageHandle } from '@/platform/webView/types';
+import { defaultCourseColour, type Lesson } from '@/services/courseService';
+import { isRecord } from '@/services/replies';
+import { useAppSelector } from '@/store/hooks';
+
+import { useLessonProgress } from './useLessonProgress';
+
+// A page that neither loads nor fails (a stalled connection) stops covering the reader here.
+const pageWaitMs = 15_000;
+
+interface LessonViewParams {
+  lesson: Lesson;
+  url: string;
+  title: string;
+  courseId?: string;
+  progress: number;
+  courseColour: string;
+}
+
+const textOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+const paramsOf = (params: unknown): LessonViewParams => {
+  const given = isRecord(params) ? params : {};
+  const details = isRecord(given.lessonDetails) ? given.lessonDetails : {};
+  const id = textOr(given._id, textOr(details._id, ''));
+  return {
+    lesson: { ...details, _id: id } as Lesson,
+    url: textOr(given.url, ''),
+    title: textOr(given.title, ''),
+    courseId: textOr(given.courseId, '') || undefined,
+    progress:
+      typeof given.progress_per === 'number' && Number.isFinite(given.progress_per)
+        ? given.progress_per
+        : 0,
+    courseColour: textOr(given.courseColour, defaultCourseColour),
+  };
+};
+
+/** The lesson's page with what the reader has read so far and, when signed in, who reads it. */
+export const lessonPageAddress = (
+  { url, progress, courseColour }: LessonViewParams,
+  userId: string | undefined,
+): string =>
+  `${url}?progress=${progress}&colour=${encodeURIComponent(courseColour)}` +
+  (userId ? `&user_id=${userId}` : '');
+
+/** One lesson as a web page; reading it saves the furthest share read. */
+export function LessonViewScreen() {
+  const navigation = useRootNavigation();
+  const route = useRoute();
+  const [params] = useState(() => paramsOf(route.params));
+  const userId = useAppSelector((state) => state.profile.profile._id);
+  const page = useRef<ContentPageHandle>(null);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [mayRefresh, setMayRefresh] = useState(false);
+  const canGoBack = useRef(false);
+  const onScroll = useLessonProgress({
+    lesson: params.lesson,
+    courseId: params.courseId,
+    title: params.title,
+    startProgress: params.progress,
+  });
+
+  useEffect(() => {
+    if (hasLoaded || hasFailed) return undefined;
+    const timer = setTimeout(() => setHasLoaded(true), pageWaitMs);
+    return () => clearTimeout(timer);
+  }, [hasLoaded, hasFailed]);
+
+  // The system back key steps back in the page first, then leaves the reader.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (canGoBack.current) page.current?.goBack();
+        else navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const retry = () => {
+    setHasFailed(false);
+    setHasLoaded(false);
+    setAttempt((count) => count + 1);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={params.title} />
+      <View style={styles.page}>
+        {hasFailed ? (
+          <FailedToLoad
+            message="This lesson could not be loaded."
+            onRetry={retry}
+            style={styles.failed}
+          />
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.fill}
+            scrollEnabled={false}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                enabled={mayRefresh}
+                onRefresh={() => page.current?.reload()}
+              />
+            }
+          >
+            <ContentPageView
+              key={attempt}
+              url={lessonPageAddress(params, userId)}
+              title={params.title === '' ? 'Lesson' : params.title}
+              handle={page}
+              style={styles.fill}
+              onLoadStart={() => {}}
+              onLoad={() => setHasLoaded(true)}
+              onError={() => setHasFailed(true)}
+              onNavigate={(navigation) => {
+                canGoBack.current = navigation.canGoBack;
+              }}
+              onScrollTop={(scrollTop) => setMayRefresh(scrollTop === 0)}
+              onScroll={onScroll}
+            />
+          </ScrollView>
+        )}
+        {/* Over the page only: the header's back arrow stays usable while a page loads. */}
+        <LoadingOverlay loading={!hasLoaded && !hasFailed} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
+});
