@@ -9,7 +9,7 @@ import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { documentTitle, linkingConfig } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
-import { installTestHooks, RenderCrashProbe } from '@/platform/testHooks';
+import { installTestHooks, RenderCrashProbe, TestSheetHost } from '@/platform/testHooks';
 
 enableScreens();
 installTestHooks();
@@ -28,6 +28,7 @@ export function MainApp() {
           <BottomSheetsContextProvider>
             <RenderCrashProbe />
             <RootStackNavigator />
+            <TestSheetHost />
           </BottomSheetsContextProvider>
         </NavigationContainer>
         <ToastHost />

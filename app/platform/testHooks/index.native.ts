@@ -4,3 +4,7 @@ export function RenderCrashProbe(): null {
 }
 
 export const installTestHooks = (): void => {};
+
+export function TestSheetHost(): null {
+  return null;
+}

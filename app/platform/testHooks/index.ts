@@ -8,6 +8,10 @@ import { crashRecord } from '@/platform/crashReporter';
 import { emitPushClick, setInitialUrl } from '@/platform/engagement';
 import { store } from '@/store/store';
 
+import { checkoutSheetKey, openCheckoutSheet } from './TestSheetHost';
+
+export { TestSheetHost } from './TestSheetHost';
+
 // Browser tests play the platform's part through these hooks: they exist in test builds only.
 let crashRequested = false;
 const crashListeners = new Set<() => void>();
@@ -54,6 +58,8 @@ export const installTestHooks = (): void => {
       navigate,
       loadCartService,
       dispatch: store.dispatch,
+      openCheckoutSheet,
+      checkoutSheetKey,
     },
   });
 };
