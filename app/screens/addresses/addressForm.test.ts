@@ -3,6 +3,7 @@ import type { Address } from '@/services/records';
 import {
   addressToSave,
   canSaveAddress,
+  editedAt,
   initialFormValues,
   placeOfAddress,
   type AddressFormValues,
@@ -95,5 +96,23 @@ describe('addressToSave', () => {
       '_id',
       expect.anything(),
     );
+  });
+});
+
+describe('editedAt', () => {
+  it.each<[string, Address, Address['address']]>([
+    [
+      'takes the chosen place over the saved details',
+      picked,
+      { ...saved.address, fullAddress: 'Prabhat Road', latitude: 18.51, longitude: 73.83 },
+    ],
+    ['keeps the saved place when the picker hands it back unchanged', saved, saved.address],
+    [
+      'keeps the saved address text for a place the geocoding could not name',
+      { address: { latitude: 18.6, longitude: 73.9 } },
+      { ...saved.address, latitude: 18.6, longitude: 73.9 },
+    ],
+  ])('%s', (_, chosen, expected) => {
+    expect(editedAt(saved, chosen)).toEqual({ _id: 'a-home', address: expected });
   });
 });

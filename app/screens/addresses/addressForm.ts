@@ -59,3 +59,20 @@ export const addressToSave = (
     longitude: place?.longitude,
   },
 });
+
+/**
+ * An address in edit at a newly chosen place: the saved details, with the place's address and
+ * position written over them where the place has them.
+ */
+export const editedAt = (saved: Address, chosen: Address): Address => {
+  const { fullAddress, latitude, longitude } = chosen.address ?? {};
+  return {
+    _id: saved._id,
+    address: {
+      ...saved.address,
+      ...(fullAddress !== undefined && { fullAddress }),
+      ...(latitude !== undefined && { latitude }),
+      ...(longitude !== undefined && { longitude }),
+    },
+  };
+};

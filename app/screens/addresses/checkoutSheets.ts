@@ -1,10 +1,9 @@
-import { routeNames } from '@/constants/routeNames';
 import type { SheetRef } from '@/navigation/BottomSheetsContext';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import type { LocationPickerParams, LocationSelection } from '@/screens/location/locationPicker';
 import type { Address } from '@/services/records';
 import { useAppDispatch } from '@/store/hooks';
 import { orderActionTypes } from '@/store/orderSlice';
+
+import { usePickLocation } from './usePickLocation';
 
 /** The keys of the checkout host that the address sheets show or lead to. */
 export type AddressSheetKey = '' | 'fulfilmentMethod' | 'recieverAddress' | 'selectAddress';
@@ -23,21 +22,19 @@ export const deliveryPlaceTitle = 'Where should we deliver?';
  * leaves the host closed.
  */
 export const useAskForDeliveryPlace = () => {
-  const navigation = useRootNavigation();
+  const pickLocation = usePickLocation();
   const dispatch = useAppDispatch();
   return ({ sheetRef, setSheetToShow }: CheckoutHostProps, locationToShow?: Address) => {
     sheetRef.current?.close();
     setSheetToShow('');
-    const params: LocationPickerParams = {
-      title: deliveryPlaceTitle,
-      locationToShow,
-      onSelectAction: (picked: LocationSelection) => {
-        navigation.goBack();
+    pickLocation(
+      deliveryPlaceTitle,
+      (picked) => {
         dispatch({ type: orderActionTypes.SET_DELIVIERY_ADDRESS, payload: picked });
         sheetRef.current?.open();
         setSheetToShow('recieverAddress');
       },
-    };
-    navigation.navigate(routeNames.SelectLocation, { ...params });
+      locationToShow,
+    );
   };
 };
