@@ -56,10 +56,13 @@ export const openingPointer = (
 const usable = (value: number | undefined, fallback: number): number =>
   isCoordinate(value) && value !== 0 ? value : fallback;
 
-/** The region the map first shows, each missing or zero coordinate taken from the default. */
-export const startRegion = (pointer: PointerLocation | undefined): MapRegion => ({
-  latitude: usable(pointer?.latitude, defaultLocation.latitude),
-  longitude: usable(pointer?.longitude, defaultLocation.longitude),
+/** The region the map first shows, each missing or zero coordinate taken from `fallback`. */
+export const startRegion = (
+  pointer: PointerLocation | undefined,
+  fallback: { latitude: number; longitude: number } = defaultLocation,
+): MapRegion => ({
+  latitude: usable(pointer?.latitude, fallback.latitude),
+  longitude: usable(pointer?.longitude, fallback.longitude),
   ...mapRegionDeltas,
 });
 
