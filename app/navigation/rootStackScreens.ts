@@ -14,6 +14,7 @@ import { Courses } from '@/screens/courses/Courses';
 import { LessonView } from '@/screens/courses/LessonView';
 import { SelectLocation } from '@/screens/location/SelectLocation';
 import { Notifications } from '@/screens/notifications/Notifications';
+import { Prescriptions } from '@/screens/prescriptions/Prescriptions';
 import { Camera } from '@/screens/utility/Camera';
 import { NetworkLogger } from '@/screens/utility/NetworkLogger';
 import { PrivacyPolicy } from '@/screens/utility/PrivacyPolicy';
@@ -37,6 +38,7 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   Camera,
   NetworkLogger,
   SelectLocation,
+  Prescriptions,
   Courses,
   CourseLanding,
   LessonView,

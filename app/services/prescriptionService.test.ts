@@ -184,20 +184,31 @@ describe('uploading one prescription', () => {
 });
 
 describe('the prescription list', () => {
-  it.each<[string, (request: FakeRequest) => void, boolean]>([
-    ['a list', (r) => r.answer({ status: 'success', result: [{ _id: 'rx-1' }] }), true],
-    ['a reply without a list', (r) => r.answer({ status: 'failed' }), false],
-    ['no connection', (r) => r.drop(), false],
-  ])('is handed on only for %s', async (_, answer, isHandedOn) => {
+  it.each<[string, (request: FakeRequest) => void, 'handed on' | 'failed']>([
+    ['a list', (r) => r.answer({ status: 'success', result: [{ _id: 'rx-1' }] }), 'handed on'],
+    ['a reply without a list', (r) => r.answer({ status: 'failed' }), 'failed'],
+    ['no connection', (r) => r.drop(), 'failed'],
+  ])('after %s is %s', async (_, answer, outcome) => {
     const onList = jest.fn();
+    const onFailure = jest.fn();
 
-    void getPrescriptions(onList);
+    void getPrescriptions(onList, onFailure);
     await settle();
     answer(fakeApi.only('service/v0/prescription/get?user_id=u1'));
     await settle();
 
-    expect(onList).toHaveBeenCalledTimes(isHandedOn ? 1 : 0);
-    if (isHandedOn) expect(onList).toHaveBeenCalledWith([{ _id: 'rx-1' }]);
+    expect(onList.mock.calls).toEqual(outcome === 'handed on' ? [[[{ _id: 'rx-1' }]]] : []);
+    expect(onFailure).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0);
+  });
+
+  it('is empty for nobody signed in, without asking', async () => {
+    await AsyncStorage.removeItem(storageKeys.userId);
+    const onList = jest.fn();
+
+    await getPrescriptions(onList);
+
+    expect(onList).toHaveBeenCalledWith([]);
+    expect(fakeApi.requests).toHaveLength(0);
   });
 });
 

@@ -12,19 +12,24 @@ const nothing = (): void => {};
 /** An error-first continuation, as a list-iteration step reports. */
 export type UploadDone = (error?: unknown) => void;
 
-/** The user's prescriptions, newest as the backend orders them; nothing on a failed request. */
+/**
+ * The signed-in user's prescriptions, in the backend's order; nobody signed in has none. A failed
+ * request, or a reply without a list, reaches `onFailure` and says nothing about the list.
+ */
 export const getPrescriptions = async (
   onPrescriptions: (prescriptions: Prescription[]) => void = nothing,
+  onFailure: () => void = nothing,
 ): Promise<void> => {
+  const userId = await getItemOrNothing(storageKeys.userId);
+  if (!userId) return onPrescriptions([]);
   try {
-    const userId = await getItemOrNothing(storageKeys.userId);
-    if (!userId) return;
     const reply = await apiClient.get(endpoints.getPrescriptions(userId));
     const { result } = envelopeOf<unknown>(reply.data);
-    // A reply without a list says nothing about the user's prescriptions: keep what is shown.
-    if (Array.isArray(result)) onPrescriptions(recordsOf<Prescription>(result));
+    if (!Array.isArray(result)) throw new Error('getPrescriptions replied without a list');
+    onPrescriptions(recordsOf<Prescription>(result));
   } catch (failure) {
     logger.log('error-getPrescriptions', failure);
+    onFailure();
   }
 };
 
