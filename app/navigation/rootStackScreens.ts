@@ -7,14 +7,20 @@ import { placeholderScreen } from '@/navigation/placeholders';
 import { rootStackRoutes, type StackRouteName } from '@/navigation/rootStackRoutes';
 import { AuthScreen } from '@/screens/account/AuthScreen';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
+import { MyAddresses } from '@/screens/addresses/MyAddresses';
+import { BlogsListing } from '@/screens/blogs/BlogsListing';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
+import { Cart } from '@/screens/checkout/Cart';
 import { CourseLanding } from '@/screens/courses/CourseLanding';
 import { Courses } from '@/screens/courses/Courses';
 import { LessonView } from '@/screens/courses/LessonView';
+import { MapLocation } from '@/screens/location/MapLocation';
 import { SelectLocation } from '@/screens/location/SelectLocation';
 import { Notifications } from '@/screens/notifications/Notifications';
 import { Prescriptions } from '@/screens/prescriptions/Prescriptions';
+import { MyOrders } from '@/screens/orders/MyOrders';
+import { OrderDetails } from '@/screens/orders/OrderDetails';
 import { Camera } from '@/screens/utility/Camera';
 import { NetworkLogger } from '@/screens/utility/NetworkLogger';
 import { PrivacyPolicy } from '@/screens/utility/PrivacyPolicy';
@@ -38,10 +44,16 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   Camera,
   NetworkLogger,
   SelectLocation,
+  MapLocation,
+  MyAddresses,
   Prescriptions,
+  BlogsListing,
   Courses,
   CourseLanding,
   LessonView,
+  Cart,
+  OrderDetails,
+  MyOrders,
 };
 
 export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({

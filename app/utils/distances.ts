@@ -49,24 +49,27 @@ export interface Point {
 export const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/**
- * Kilometres from a point to a pharmacy, whose `location` holds the longitude first; nothing
- * when either position is missing or malformed.
- */
+/** A pharmacy's position from its `location`, which holds the longitude first; none when malformed. */
+export const pharmacyPosition = (
+  pharmacy: Pharmacy | undefined,
+): { latitude: number; longitude: number } | undefined => {
+  const [longitude, latitude]: unknown[] = Array.isArray(pharmacy?.location)
+    ? pharmacy.location
+    : [];
+  return isCoordinate(latitude) && isCoordinate(longitude) ? { latitude, longitude } : undefined;
+};
+
+/** Kilometres from a point to a pharmacy; nothing when either position is missing or malformed. */
 export const distanceToPharmacy = (
   { latitude: fromLatitude, longitude: fromLongitude }: Point,
   pharmacy: Pharmacy,
 ): number | undefined => {
-  const [longitude, latitude]: unknown[] = Array.isArray(pharmacy.location)
-    ? pharmacy.location
-    : [];
-  if (
-    !isCoordinate(fromLatitude) ||
-    !isCoordinate(fromLongitude) ||
-    !isCoordinate(latitude) ||
-    !isCoordinate(longitude)
-  ) {
-    return undefined;
-  }
-  return getDistanceBetweenLocations(fromLatitude, fromLongitude, latitude, longitude);
+  const position = pharmacyPosition(pharmacy);
+  if (!position || !isCoordinate(fromLatitude) || !isCoordinate(fromLongitude)) return undefined;
+  return getDistanceBetweenLocations(
+    fromLatitude,
+    fromLongitude,
+    position.latitude,
+    position.longitude,
+  );
 };

@@ -1,0 +1,71 @@
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { analyticsEvents } from '@/constants/analyticsEvents';
+import { colors } from '@/constants/colors';
+import { recordEvent } from '@/services/analytics';
+import { logger } from '@/services/logger';
+import type { Pharmacy } from '@/services/records';
+
+export interface OrderingFromStripProps {
+  retailerDetails?: Pharmacy;
+}
+
+/** The pharmacy the order went to, with a call button when it has a number. */
+export function OrderingFromStrip({ retailerDetails = {} }: OrderingFromStripProps) {
+  const phoneNumber = retailerDetails.phone_number?.[0]?.trim();
+
+  const call = () => {
+    recordEvent(analyticsEvents.call_now);
+    // The dialler reads the number only when it follows the scheme directly.
+    Linking.openURL(`tel:${phoneNumber}`).catch((error: unknown) =>
+      logger.log('error-openLink', error),
+    );
+  };
+
+  return (
+    <View style={styles.strip}>
+      <View style={styles.texts}>
+        <AppText style={styles.heading}>Ordering from</AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {retailerDetails.retailer_name ?? ''}
+        </AppText>
+      </View>
+      {!!phoneNumber && (
+        <AppTouchable
+          onPress={call}
+          accessibilityRole="button"
+          accessibilityLabel="Call Now"
+          style={styles.call}
+        >
+          <AppText style={styles.callText}>Call Now</AppText>
+        </AppTouchable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderTopWidth: 1,
+    borderTopColor: colors.borderColor,
+  },
+  texts: { flexShrink: 1, marginRight: 12 },
+  heading: { color: colors.fontGrey },
+  name: { fontFamily: 'Proxima Nova Bold', fontSize: 16, marginTop: 4 },
+  call: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 30,
+    paddingHorizontal: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  callText: { fontFamily: 'Proxima Nova Bold' },
+});
