@@ -5,7 +5,7 @@ import path from 'node:path';
 // Node's own URL: the app's test runtime swaps the global one for a polyfill.
 import { URL } from 'node:url';
 
-import { failed, json, send, type Reply } from './replies';
+import { failed, json, send, sendCutShort, type Reply } from './replies';
 import { routes, type BackendState, type Collections, type RouteContext } from './routes/index';
 
 export type Base = 'development' | 'production';
@@ -37,7 +37,7 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
-  /** Handle the request as usual, then close the connection without replying: a lost reply. */
+  /** Handle the request as usual, then close the connection in the middle of its reply. */
   loseReply?: boolean;
   /** Apply to the next N matching requests only; forever when left out. */
   times?: number;
@@ -192,6 +192,18 @@ export const startBackend = async ({
       state.collections[collection] = records;
       return ok;
     },
+    // The pharmacy's side of an order: tests move it on as a pharmacy would.
+    'POST orders/status': ({ body }) => {
+      const { _id, status, is_paid } = (body ?? {}) as Record<string, unknown>;
+      const order = (state.collections.orders as Record<string, unknown>[]).find(
+        (stored) => stored._id === _id,
+      );
+      if (!order || typeof status !== 'string')
+        return json({ error: 'expected the _id of a stored order and a text status' }, 400);
+      order.status = status;
+      if (typeof is_paid === 'boolean') order.is_paid = is_paid;
+      return ok;
+    },
   };
 
   const handle = async (base: Base, request: IncomingMessage, response: ServerResponse) => {
@@ -236,7 +248,7 @@ export const startBackend = async ({
     }
     // The state may have been reset during a delay: answer from the current one.
     const reply = (fault && faultReply(fault)) ?? dispatch(method, route, { ...context, state });
-    if (fault?.loseReply) request.socket.destroy();
+    if (fault?.loseReply) sendCutShort(response, reply);
     else send(response, reply);
     finished();
   };

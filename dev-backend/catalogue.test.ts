@@ -260,6 +260,26 @@ describe('orders', () => {
     expect(result.map(({ _id }) => _id).sort()).toEqual(ids);
   });
 
+  it.each([
+    ['u-fam-1', ['ord-0905', 'ord-0904']],
+    ['u-fam-2', ['ord-0906', 'ord-0907']],
+    ['u-fam-3', []],
+  ])("keeps each family member's own orders, newest first: %s", async (patient, ids) => {
+    const { result } = await call<Envelope<Order[]>>(`service/v0/order/get?patient_id=${patient}`);
+    expect(result.map(({ _id }) => _id)).toEqual(ids);
+  });
+
+  it("lets a test move an order's status as the pharmacy would, and refuses an unknown order", async () => {
+    expect(await call('__control/orders/status', { _id: 'ord-0904', status: 'BILLED' })).toEqual({
+      ok: true,
+    });
+    const { result } = await call<Envelope<Order>>('service/v0/order/find/one?_id=ord-0904');
+    expect(result).toMatchObject({ status: 'BILLED', is_paid: false });
+
+    const refused = await send('__control/orders/status', { _id: 'ord-none', status: 'BILLED' });
+    expect(refused.status).toBe(400);
+  });
+
   it('changes a stored order posted again whole, and refuses an unknown one', async () => {
     const { result } = await call<Envelope<Order>>('service/v0/order/find/one?_id=ord-0904');
     const paid = await call<Envelope<Order>>('service/v0/order/add', {
