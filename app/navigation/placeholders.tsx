@@ -92,7 +92,6 @@ export function HealthStatTile({ item }: HealthStatTileProps) {
 }
 
 const blockStyles = StyleSheet.create({
-  card: { margin: 24, padding: 20, borderRadius: 12, backgroundColor: '#f7f7f7' },
   pill: { padding: 8, borderRadius: 20, backgroundColor: '#f7f7f7' },
   compactPill: { width: '40%', alignSelf: 'flex-start' },
   rail: { paddingHorizontal: 24 },
@@ -109,19 +108,6 @@ export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
   return (
     <View style={[blockStyles.pill, !fullWidth && blockStyles.compactPill]}>
       <AppText>Store</AppText>
-    </View>
-  );
-}
-
-export interface TwoMinuteReadsRowProps {
-  showMore?: boolean;
-}
-
-/** The row of two-minute reads, without its covers. */
-export function TwoMinuteReadsRow(_props: TwoMinuteReadsRowProps) {
-  return (
-    <View style={blockStyles.card}>
-      <AppText>2 minute reads</AppText>
     </View>
   );
 }

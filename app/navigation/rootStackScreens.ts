@@ -21,6 +21,10 @@ import { Notifications } from '@/screens/notifications/Notifications';
 import { Prescriptions } from '@/screens/prescriptions/Prescriptions';
 import { MyOrders } from '@/screens/orders/MyOrders';
 import { OrderDetails } from '@/screens/orders/OrderDetails';
+import {
+  TwoMinutesReadCollection,
+  TwoMinutesReadFullScreen,
+} from '@/screens/stories/lazyStoryScreens';
 import { Camera } from '@/screens/utility/Camera';
 import { NetworkLogger } from '@/screens/utility/NetworkLogger';
 import { PrivacyPolicy } from '@/screens/utility/PrivacyPolicy';
@@ -44,6 +48,8 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   Camera,
   NetworkLogger,
   SelectLocation,
+  TwoMinutesReadCollection,
+  TwoMinutesReadFullScreen,
   MapLocation,
   MyAddresses,
   Prescriptions,

@@ -50,17 +50,20 @@ export const twoMinuteReadCoverOf = (value: unknown): TwoMinuteReadCover | undef
 export const twoMinuteReadCoversOf = (value: unknown): TwoMinuteReadCover[] =>
   Array.isArray(value) ? value.flatMap((entry) => twoMinuteReadCoverOf(entry) ?? []) : [];
 
-/** The covers of the store, which hold an empty record until the first list arrives. */
-export const storedCovers = (stored: TwoMinuteReadCover[] | Record<string, never>) =>
-  Array.isArray(stored) ? stored : [];
+/** The covers of the store; nothing until the first list arrives (an empty record until then). */
+export const storedCovers = (
+  stored: TwoMinuteReadCover[] | Record<string, never>,
+): TwoMinuteReadCover[] | undefined => (Array.isArray(stored) ? stored : undefined);
 
 /**
  * Loads the covers, with the stored user's reactions, into the store; `onDone` gets the reply
- * body whatever its status. A failed request is only logged.
+ * body whatever its status. A failed request is logged, and told to `onFailure` for a screen
+ * that shows it.
  */
 export const getTwoMinuteReads = async (
   dispatch: AppDispatch,
   onDone: (reply: ApiResponse<TwoMinuteReadCover[]>) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   const userId = await getItemOrNothing(storageKeys.userId);
   const body = await requestBody(
@@ -68,7 +71,7 @@ export const getTwoMinuteReads = async (
     'response-getTwoMinuteReads',
     'error-getTwoMinuteReads',
   );
-  if (!body) return;
+  if (!body) return onFailure();
   const reply = { status: statusOf(body), result: twoMinuteReadCoversOf(body.result) };
   if (reply.status === 'success') {
     dispatch({ type: twoMinuteReadActionTypes.SET_TWO_MINUTES_READ, payload: reply.result });

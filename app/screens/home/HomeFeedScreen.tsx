@@ -13,9 +13,10 @@ import {
 import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { colors } from '@/constants/colors';
-import { BlogsRail, TwoMinuteReadsRow } from '@/navigation/placeholders';
+import { BlogsRail } from '@/navigation/placeholders';
 import { ProductsRail } from '@/screens/catalogue/ProductsRail';
 import { UploadPrescriptionCard } from '@/screens/prescriptions/UploadPrescriptionCard';
+import { TwoMinuteReadsRow } from '@/screens/stories/TwoMinuteReadsRow';
 import { productTypes } from '@/services/getProductsOnType';
 import { useAppSelector } from '@/store/hooks';
 

@@ -179,7 +179,8 @@ export function TwoMinutesReadFullScreen() {
   );
   const givenList = routeParams.allTrails;
   const listed = useMemo(
-    () => (givenList !== undefined ? twoMinuteReadCoversOf(givenList) : storedCovers(stored)),
+    () =>
+      givenList !== undefined ? twoMinuteReadCoversOf(givenList) : (storedCovers(stored) ?? []),
     [givenList, stored],
   );
 

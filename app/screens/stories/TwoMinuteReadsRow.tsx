@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { colors } from '@/constants/colors';
+import { images } from '@/constants/images';
+import { routeNames } from '@/constants/routeNames';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
+
+import { RenderStory } from './RenderStory';
+import { useTwoMinuteReads } from './useTwoMinuteReads';
+
+export interface TwoMinuteReadsRowProps {
+  /** An empty text leaves out the whole header line. */
+  heading?: string;
+  showMore?: boolean;
+  renderHeaderRight?: () => ReactNode;
+  /** Shown instead of the store's covers, even when empty. */
+  reads?: TwoMinuteReadCover[];
+}
+
+/** A titled line of two-minute read covers; nothing at all once a list is known to be empty. */
+export function TwoMinuteReadsRow({
+  heading = '2 minute reads',
+  showMore = true,
+  renderHeaderRight,
+  reads,
+}: TwoMinuteReadsRowProps) {
+  const navigation = useRootNavigation();
+  const covers = useTwoMinuteReads(reads);
+  if (covers?.length === 0) return null;
+  const shown = covers ?? [];
+  return (
+    <View>
+      {heading !== '' && (
+        <View style={styles.header}>
+          <AppText accessibilityRole="header" style={styles.heading}>
+            {heading}
+          </AppText>
+          {renderHeaderRight?.()}
+          {showMore && (
+            <AppTouchable
+              accessibilityRole="button"
+              accessibilityLabel={`More ${heading}`}
+              onPress={() => navigation.navigate(routeNames.TwoMinutesReadCollection)}
+              style={styles.more}
+            >
+              <AppText style={styles.moreText}>More</AppText>
+              <images.ArrowRight width={16} height={16} />
+            </AppTouchable>
+          )}
+        </View>
+      )}
+      <FlatList
+        horizontal
+        data={shown}
+        keyExtractor={(cover) => cover._id}
+        renderItem={({ item, index }) => (
+          <RenderStory item={item} index={index} allTrails={shown} />
+        )}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tiles}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    marginBottom: 8,
+  },
+  heading: { fontFamily: 'Proxima Nova Bold', fontSize: 16, flex: 1 },
+  more: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 12 },
+  moreText: { fontFamily: 'Proxima Nova Bold', fontSize: 16, color: colors.blue, marginRight: 4 },
+  tiles: { paddingLeft: 24 },
+});
