@@ -94,8 +94,6 @@ export function HealthStatTile({ item }: HealthStatTileProps) {
 const blockStyles = StyleSheet.create({
   pill: { padding: 8, borderRadius: 20, backgroundColor: '#f7f7f7' },
   compactPill: { width: '40%', alignSelf: 'flex-start' },
-  rail: { paddingHorizontal: 24 },
-  railTitle: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
 });
 
 export interface StoreSelectorProps {
@@ -108,29 +106,6 @@ export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
   return (
     <View style={[blockStyles.pill, !fullWidth && blockStyles.compactPill]}>
       <AppText>Store</AppText>
-    </View>
-  );
-}
-
-export interface BlogsRailProps {
-  title?: string;
-  blogs?: { _id: string; title?: unknown }[];
-  showMore?: boolean;
-}
-
-/** The blog rail as its title row and the titles of the blogs it is given. */
-export function BlogsRail({ title = '', blogs = [], showMore = false }: BlogsRailProps) {
-  return (
-    <View style={blockStyles.rail}>
-      {title !== '' && (
-        <View style={blockStyles.railTitle}>
-          <AppText accessibilityRole="header">{title}</AppText>
-          {showMore && <AppText>More</AppText>}
-        </View>
-      )}
-      {blogs.map(({ _id, title: blogTitle }) => (
-        <AppText key={_id}>{typeof blogTitle === 'string' ? blogTitle : ''}</AppText>
-      ))}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storageKeys } from '@/constants/storageKeys';
-import { getBlogs } from '@/services/blogService';
+import { getBlogs, getOneBlog } from '@/services/blogService';
 import { fakeApi } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 
@@ -57,5 +57,41 @@ describe('getBlogs', () => {
     await done;
     expect(onFailure.mock.calls).toEqual([[]]);
     expect(onReply).not.toHaveBeenCalled();
+  });
+});
+
+describe('getOneBlog', () => {
+  it.each([
+    [
+      'with the reactions of a signed-in user',
+      'u-solo',
+      'service/v0/blog/find/one?_id=blog-001&reacted_user_id=u-solo',
+    ],
+    ['without a user when signed out', undefined, 'service/v0/blog/find/one?_id=blog-001'],
+  ])('asks for the blog %s', async (_, userId, path) => {
+    void getOneBlog('blog-001', userId);
+    await settle();
+    expect(fakeApi.only('blog/find/one').path).toBe(path);
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'passes the blog on',
+      { status: 'success', result: { _id: 'blog-001', title: 'A' } },
+      { status: 'success', result: { _id: 'blog-001', title: 'A' } },
+    ],
+    [
+      'drops a blog without an id',
+      { status: 'success', result: { title: 'A' } },
+      { status: 'success' },
+    ],
+    ['passes "nobody matched" on without a blog', { status: 'success' }, { status: 'success' }],
+  ])('%s', async (_, body, passed) => {
+    const onReply = jest.fn();
+    const done = getOneBlog('blog-001', 'u-solo', onReply);
+    await settle();
+    fakeApi.only('blog/find/one').answer(body);
+    await done;
+    expect(onReply.mock.calls).toEqual([[passed]]);
   });
 });

@@ -2,7 +2,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, ContentRecord } from '@/services/records';
-import { recordsOf } from '@/services/replies';
+import { isRecord, recordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 
@@ -27,6 +27,10 @@ export interface Blog extends ContentRecord {
 const isBlog = (record: Record<string, unknown>): record is Blog =>
   typeof record._id === 'string' && record._id !== '';
 
+/** The blogs of a list that came from outside (a reply, a route's parameters). */
+export const blogsIn = (list: unknown): Blog[] =>
+  recordsOf<Record<string, unknown>>(list).filter(isBlog);
+
 /** Every blog, with the reactions of the signed-in user (the user id "null" when signed out). */
 export const getBlogs = async (
   onReply: (reply: ApiResponse<Blog[]>) => void = () => {},
@@ -41,6 +45,25 @@ export const getBlogs = async (
   if (!body) return onFailure();
   onReply({
     status: statusOf(body),
-    result: recordsOf<Record<string, unknown>>(body.result).filter(isBlog),
+    result: blogsIn(body.result),
+  });
+};
+
+/** One blog with the reactions of `userId` (none when signed out); no `result` when none matched. */
+export const getOneBlog = async (
+  blogId: string,
+  userId: string | undefined,
+  onReply: (reply: ApiResponse<Blog>) => void = () => {},
+  onFailure: () => void = () => {},
+): Promise<void> => {
+  const body = await requestBody(
+    () => apiClient.get(endpoints.blogs.getOne(blogId, userId)),
+    'response-getOneBlog',
+    'error-getOneBlog',
+  );
+  if (!body) return onFailure();
+  onReply({
+    status: statusOf(body),
+    result: isRecord(body.result) && isBlog(body.result) ? body.result : undefined,
   });
 };

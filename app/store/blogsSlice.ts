@@ -1,4 +1,4 @@
-import type { ContentRecord } from '@/services/records';
+import type { Blog } from '@/services/blogService';
 
 import type { AppAction } from './actions';
 
@@ -8,12 +8,12 @@ export const blogActionTypes = {
 } as const;
 
 export interface BlogsState {
-  blogs: ContentRecord[];
+  blogs: Blog[];
   blogsRefresher: number;
 }
 
 export type BlogsAction =
-  | { type: typeof blogActionTypes.SET_BLOGS; payload: ContentRecord[] }
+  | { type: typeof blogActionTypes.SET_BLOGS; payload: Blog[] }
   | { type: typeof blogActionTypes.BLOGS_REFRESHER };
 
 export const blogsInitialState: BlogsState = {

@@ -4,7 +4,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -24,6 +24,7 @@ const openedRoutes = [
   'SavedPosts',
   'OrderDetails',
   'SelectLocation',
+  'SavedBlogs',
 ] as const;
 
 type HostRoutes = Pick<RootStackParamList, 'Home' | (typeof openedRoutes)[number]>;
@@ -43,6 +44,8 @@ function OpenedRoute() {
 export const renderOnStack = async (
   ui: ReactElement,
   testStore: ReturnType<typeof createTestStore> = createTestStore(),
+  /** The parameters the Home route starts with, for a screen under test that reads its own. */
+  homeParams?: Record<string, unknown>,
 ) => {
   const navigation = createNavigationContainerRef<HostRoutes>();
   const Host = () => ui;
@@ -51,7 +54,7 @@ export const renderOnStack = async (
       <BottomSheetsContextProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Host} />
+            <Stack.Screen name="Home" component={Host} initialParams={homeParams} />
             {openedRoutes.map((name) => (
               <Stack.Screen key={name} name={name} component={OpenedRoute} />
             ))}
@@ -62,4 +65,11 @@ export const renderOnStack = async (
   );
   await act(settle);
   return { ...testStore, ...rendered, navigation };
+};
+
+/** The route that the widget under test opened, with its parameters, as its stand-in shows it. */
+export const openedRoute = (): { name: string; params: Record<string, unknown> } => {
+  const text = String(screen.getByRole('header').props.children);
+  const space = text.indexOf(' ');
+  return { name: text.slice(0, space), params: JSON.parse(text.slice(space + 1)) };
 };

@@ -4,6 +4,8 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
+  type RouteProp,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -54,6 +56,16 @@ function HomeTabs() {
   );
 }
 
+/** The heading and the first and last of the blogs that the listing was handed. */
+function BlogsHandedOn() {
+  const { params } =
+    useRoute<RouteProp<{ BlogsListing: { heading: string; blogs: { title: string }[] } }>>();
+  const { heading, blogs: handedOn } = params;
+  return (
+    <AppText>{`${heading}: ${handedOn[0].title} to ${handedOn[handedOn.length - 1].title}`}</AppText>
+  );
+}
+
 /** Shows whether the login modal was asked for, as the overlay beside the stack would. */
 function LoginModalProbe() {
   const { showLoginModal } = useBottomSheets();
@@ -73,6 +85,7 @@ const renderHome = async (testStore = createTestStore()) => {
               name="YourDetailsTeleConsulting"
               component={placeholderScreen('YourDetailsTeleConsulting')}
             />
+            <Stack.Screen name="BlogsListing" component={BlogsHandedOn} />
           </Stack.Navigator>
         </NavigationContainer>
         <LoginModalProbe />
@@ -124,15 +137,18 @@ describe('start-up', () => {
     await answerBlogs({ status: 'success', result: blogs(25) });
 
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    // The rail takes the first 19 of the store's blogs.
-    expect(screen.getByText('Blog 19')).toBeOnTheScreen();
-    expect(screen.queryByText('Blog 20')).toBeNull();
+    expect(screen.getByText('Blog 1')).toBeOnTheScreen();
 
     await switchTab(navigation, 'Profile');
     await switchTab(navigation, 'Home');
     expect(inAppUpdate.isUpdateNeeded).toHaveBeenCalledTimes(1);
     expect(mockDeepLink.mock.calls).toEqual([['kelvaro://ORDER/x/o-1']]);
     expect(fakeApi.matching('blog/find')).toHaveLength(1);
+
+    // The rail takes the first 19 of the store's blogs, and "More" hands those on.
+    fireEvent.press(screen.getByRole('button', { name: 'More blogs' }));
+    await act(settle);
+    expect(screen.getByText('All Blogs: Blog 1 to Blog 19')).toBeOnTheScreen();
   });
 
   it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([

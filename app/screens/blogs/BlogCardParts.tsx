@@ -1,0 +1,43 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { CachedImage } from '@/components/CachedImage';
+import { colors } from '@/constants/colors';
+import { images } from '@/constants/images';
+import type { Drawing } from '@/constants/images/drawings/types';
+import type { Blog } from '@/services/blogService';
+
+export interface BlogPictureProps {
+  blog: Blog;
+  style: StyleProp<ImageStyle>;
+}
+
+/** The card picture, or the placeholder for a blog without one; the card names the blog. */
+export function BlogPicture({ blog, style }: BlogPictureProps) {
+  const source = blog.thumbnail ? blog.thumbnail : images.blogNullImage;
+  return <CachedImage source={source} fit="cover" style={style} decorative />;
+}
+
+export interface BlogStatProps {
+  Symbol: Drawing;
+  text: string;
+}
+
+/** One figure of a card beside its symbol. */
+export function BlogStat({ Symbol, text }: BlogStatProps) {
+  return (
+    <View style={styles.stat}>
+      <Symbol width={14} height={14} />
+      <AppText style={styles.statText}>{text}</AppText>
+    </View>
+  );
+}
+
+/** A count as shown on a card; a record without one shows 0. */
+export const countText = (count: unknown): string => String(typeof count === 'number' ? count : 0);
+
+const styles = StyleSheet.create({
+  stat: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  statText: { marginLeft: 4, fontSize: 12, color: colors.fontGrey },
+});
