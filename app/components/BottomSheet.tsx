@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 
@@ -46,6 +46,13 @@ export interface BottomSheetProps {
   isDismissable?: boolean;
   /** Style of the box around the content, whose height the sheet takes. */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Drawn in a layer of its own over the whole window, for a sheet owned by a widget inside a
+   * small box (the store pill in a header), where it would otherwise be cut to that box.
+   */
+  inOwnLayer?: boolean;
+  /** What the layer is called for screen readers; only read with `inOwnLayer`. */
+  accessibilityLabel?: string;
   /** Exists only while the sheet is open, so each opening starts afresh. */
   children: ReactNode;
 }
@@ -57,6 +64,8 @@ export function BottomSheet({
   sheetRef,
   isDismissable = false,
   contentStyle,
+  inOwnLayer = false,
+  accessibilityLabel,
   children,
 }: BottomSheetProps) {
   const [state, setState] = useState<BottomSheetState>('closed');
@@ -72,7 +81,7 @@ export function BottomSheet({
   const markClosed = useCallback(() => setState('closed'), []);
 
   if (state === 'closed') return null;
-  return (
+  const panel = (
     <BottomSheetPanel
       isClosing={state === 'closing'}
       isDismissable={isDismissable}
@@ -81,6 +90,21 @@ export function BottomSheet({
     >
       {children}
     </BottomSheetPanel>
+  );
+  if (!inOwnLayer) return panel;
+  // The layer takes the back key before the panel can: it closes the sheet as the panel would.
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      accessibilityLabel={accessibilityLabel}
+      onRequestClose={() => {
+        if (isDismissable) setState('closing');
+      }}
+    >
+      {panel}
+    </Modal>
   );
 }
 

@@ -90,22 +90,3 @@ export function HealthStatTile({ item }: HealthStatTileProps) {
     </View>
   );
 }
-
-const blockStyles = StyleSheet.create({
-  pill: { padding: 8, borderRadius: 20, backgroundColor: '#f7f7f7' },
-  compactPill: { width: '40%', alignSelf: 'flex-start' },
-});
-
-export interface StoreSelectorProps {
-  /** False in the home header: a pill that sizes itself to part of its row. */
-  fullWidth?: boolean;
-}
-
-/** The store pill, without a store to show or choose. */
-export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
-  return (
-    <View style={[blockStyles.pill, !fullWidth && blockStyles.compactPill]}>
-      <AppText>Store</AppText>
-    </View>
-  );
-}

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { CartIconButton } from '@/components/CartIconButton';
 import { images } from '@/constants/images';
-import { StoreSelector } from '@/navigation/placeholders';
+import { StoreSelector } from '@/screens/pharmacy/StoreSelector';
 import { NotificationBell } from '@/screens/notifications/NotificationBell';
 import { useAppSelector } from '@/store/hooks';
 

@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { recordEvent } from '@/services/analytics';
+import type { Pharmacy, UserProfile } from '@/services/records';
+import { authActionTypes } from '@/store/authSlice';
+import { commonActionTypes } from '@/store/commonSlice';
+import { profileActionTypes } from '@/store/profileSlice';
+import { fakeApi } from '@/testUtils/fakeApi';
+import { renderOnStack } from '@/testUtils/renderOnStack';
+import { settle } from '@/testUtils/settle';
+import { SheetsProbe, sheets } from '@/testUtils/sheetsProbe';
+import { createTestStore } from '@/testUtils/testStore';
+
+import { StoreSelector } from './StoreSelector';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
+jest.mock('@/components/Icon', () => ({ Icon: () => null }));
+jest.mock('@/components/BottomSheetPanelLoader', () =>
+  jest.requireActual('@/testUtils/stillBottomSheetPanel'),
+);
+
+// 3.6 km from the search location below.
+const deccan: Pharmacy = {
+  _id: 'r-deccan',
+  retailer_id: 'KLV-PUN-001',
+  retailer_name: 'Deccan Care',
+  location: [72.9, 19.1],
+};
+const farAway: Pharmacy = { ...deccan, _id: 'r-far', location: [72.9, 19.2] };
+const searchedAt = { address: { latitude: 19.076, longitude: 72.8777 } };
+
+const renderPill = async (signedIn?: { pharmacy?: Pharmacy; profile?: UserProfile }) => {
+  const testStore = createTestStore();
+  const { dispatch } = testStore.store;
+  if (signedIn) {
+    dispatch({ type: authActionTypes.LOGIN, payload: true });
+    dispatch({
+      type: profileActionTypes.SAVE_USER_PROFILE,
+      payload: { _id: 'u-solo', meta: { lastPharmacySearchLocation: searchedAt } },
+    });
+    if (signedIn.pharmacy) dispatch({ type: 'SET_PHARMACY', payload: signedIn.pharmacy });
+  }
+  const rendered = await renderOnStack(
+    <>
+      <SheetsProbe />
+      <StoreSelector />
+    </>,
+    testStore,
+  );
+  return rendered;
+};
+
+const pill = () => screen.getByRole('button', { name: /^Store / });
+const pressPill = () =>
+  act(async () => {
+    fireEvent.press(pill());
+    await settle();
+  });
+
+// The store note schedules its own hide; no test may leave one running.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+beforeEach(async () => {
+  fakeApi.reset();
+  jest.mocked(recordEvent).mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('StoreSelector', () => {
+  it('signed out, asks for a sign-in, then for a locality when the profile has no pharmacy', async () => {
+    const { store, navigation } = await renderPill();
+    expect(pill()).toHaveAccessibleName('Store Login to Select');
+    await pressPill();
+    expect(recordEvent).toHaveBeenCalledWith('p_selectstore', {
+      screen_name: 'Home',
+      status: 'login',
+    });
+    expect(sheets().showLoginModal).toBe(true);
+
+    await act(async () => {
+      store.getState().auth.onLogin({ _id: 'u-new' });
+      await settle();
+    });
+    expect(sheets().showLoginModal).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('SelectLocation');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ title: 'Select your locality' });
+    // The continuation runs once: a later sign-in leads nowhere.
+    await act(async () => {
+      navigation.goBack();
+      store.getState().auth.onLogin({ _id: 'u-new' });
+      await settle();
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('signed out, leaves a profile that has a pharmacy to the profile restore', async () => {
+    const { store, navigation } = await renderPill();
+    await pressPill();
+    await act(async () => {
+      store.getState().auth.onLogin({ _id: 'u-solo', default_retailer: 'r-deccan' });
+      await settle();
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('with a serving pharmacy, opens the preferred pharmacies in its own sheet', async () => {
+    await renderPill({ pharmacy: deccan });
+    expect(pill()).toHaveAccessibleName('Store Deccan Care');
+    await pressPill();
+    expect(screen.getByRole('header', { name: 'Preferred Pharmacy' })).toBeTruthy();
+    expect(fakeApi.only('prefered/pharmacy')).toBeTruthy();
+  });
+
+  it('signed in without a pharmacy, asks for a locality and then lists the pharmacies around it', async () => {
+    const { navigation, store } = await renderPill({});
+    await pressPill();
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('SelectLocation');
+    const picked = {
+      address: { fullAddress: 'Camp, Pune', latitude: 18.5158, longitude: 73.8777 },
+    };
+    await act(async () => {
+      (route?.params as { onSelectAction: (place: unknown) => void }).onSelectAction(picked);
+      await settle();
+    });
+    expect(store.getState().commonReducer.userLocality).toEqual(picked);
+    expect(await AsyncStorage.getItem('userLocality')).toBe(JSON.stringify(picked));
+    expect(screen.getByRole('header', { name: 'Pharmacy around you (0)' })).toBeTruthy();
+    expect(fakeApi.only('arround/me').path).toContain('long=73.8777&lat=18.5158');
+  });
+
+  it('keeps the last distance measured when the new pharmacy has no location', async () => {
+    const { store } = await renderPill({ pharmacy: farAway });
+    await act(async () => {
+      store.dispatch({ type: commonActionTypes.SET_SHOW_HEADER_TOOLTIP, payload: true });
+      store.dispatch({ type: 'SET_PHARMACY', payload: { ...deccan, location: undefined } });
+    });
+    expect(screen.getByRole('button', { name: 'You are far away from this store' })).toBeTruthy();
+  });
+});
+
+describe('StoreStatusTooltip', () => {
+  it('lowers itself 5 s after the first raise, whatever happened in between', async () => {
+    const { store } = await renderPill({ pharmacy: deccan });
+    const raise = (isShown: boolean) =>
+      act(() => {
+        store.dispatch({ type: commonActionTypes.SET_SHOW_HEADER_TOOLTIP, payload: isShown });
+      });
+    const note = () => screen.queryByRole('button', { name: 'You are near this store' });
+
+    raise(true);
+    expect(note()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByRole('button', { name: 'Close store note' }));
+    expect(note()).toBeNull();
+    act(() => jest.advanceTimersByTime(2000));
+    raise(true);
+    expect(note()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(note()).toBeNull();
+  });
+});
