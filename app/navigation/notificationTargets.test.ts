@@ -103,10 +103,10 @@ const table: [string, NotificationPayload, RoutingState, NotificationTarget | un
     { route: 'TwoMinutesReadFullScreen', params: { currentStoryTrail: waterTrail, trailIndex: 1 } },
   ],
   [
-    'a read whose trail is not held opens the collection',
+    'a read whose trail is not held is looked for among loaded covers, else the collection',
     { base_type: '2_min_read', _id: 't-gone' },
     signedIn,
-    collection,
+    { ...collection, shouldLoadTwoMinuteReads: true },
   ],
   [
     'a read of a trail without stories opens the collection',
@@ -115,10 +115,10 @@ const table: [string, NotificationPayload, RoutingState, NotificationTarget | un
     collection,
   ],
   [
-    'a read before the covers arrived opens the collection',
+    'a read before the covers arrived is looked for among loaded covers',
     { base_type: '2_min_read', _id: 't-sleep' },
     signedOut,
-    collection,
+    { ...collection, shouldLoadTwoMinuteReads: true },
   ],
 
   ['a lower-case type opens the list', { base_type: 'order', _id: 'o-1' }, signedIn, notifications],

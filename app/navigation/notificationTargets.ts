@@ -20,11 +20,14 @@ export interface NotificationTarget {
   params?: Record<string, unknown>;
   /** Made the health-logs member before navigating: the screen reads it when it opens. */
   healthLogsMemberId?: string;
+  /** The read is not among the covers held: load them and route the payload again. */
+  shouldLoadTwoMinuteReads?: boolean;
 }
 
 export type RoutingState = Pick<RootState, 'profile' | 'twoMinuteReads'>;
 
 const notificationsList: NotificationTarget = { route: routeNames.Notifications };
+const twoMinuteReadsCollection: NotificationTarget = { route: routeNames.TwoMinutesReadCollection };
 
 const signedInUserId = ({ profile }: RoutingState): string | undefined =>
   isBackendId(profile.profile._id) ? profile.profile._id : undefined;
@@ -36,18 +39,20 @@ const isUserOrFamilyMember = (id: string, state: RoutingState): boolean => {
   return id === userId || (Array.isArray(members) && members.some((member) => member?._id === id));
 };
 
-/** A read opens in the story viewer only when its trail is held and has stories to show. */
+/**
+ * A read opens in the story viewer when its cover is held and has stories to show; a cover not
+ * held yet is looked for among freshly loaded covers first.
+ */
 const twoMinuteReadTarget = (id: string, { twoMinuteReads }: RoutingState): NotificationTarget => {
-  const trails = twoMinuteReads.twoMinuteReads;
-  const trailIndex = Array.isArray(trails) ? trails.findIndex((trail) => trail._id === id) : -1;
-  const trail = trailIndex >= 0 && Array.isArray(trails) ? trails[trailIndex] : undefined;
-  if (!trail || !Array.isArray(trail.short_reads) || trail.short_reads.length === 0) {
-    return { route: routeNames.TwoMinutesReadCollection };
-  }
+  const covers = Array.isArray(twoMinuteReads.twoMinuteReads) ? twoMinuteReads.twoMinuteReads : [];
+  const trailIndex = covers.findIndex((cover) => cover._id === id);
+  const cover = covers[trailIndex];
+  if (!cover) return { ...twoMinuteReadsCollection, shouldLoadTwoMinuteReads: true };
+  if (cover.short_reads.length === 0) return twoMinuteReadsCollection;
   // No `allTrails`: the viewer then pages through the covers of the store, where the index points.
   return {
     route: routeNames.TwoMinutesReadFullScreen,
-    params: { currentStoryTrail: trail, trailIndex },
+    params: { currentStoryTrail: cover, trailIndex },
   };
 };
 

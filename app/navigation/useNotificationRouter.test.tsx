@@ -12,8 +12,15 @@ import {
 import { navigationRef } from '@/navigation/navigationRef';
 import { useNotificationRouter } from '@/navigation/useNotificationRouter';
 import type { PushClickEvent } from '@/platform/engagement/types';
+import { getTwoMinuteReads } from '@/services/twoMinuteReadService';
 import { profileActionTypes } from '@/store/profileSlice';
+import { twoMinuteReadActionTypes } from '@/store/twoMinuteReadsSlice';
 import { createTestStore } from '@/testUtils/testStore';
+
+jest.mock('@/services/twoMinuteReadService', () => ({
+  ...jest.requireActual('@/services/twoMinuteReadService'),
+  getTwoMinuteReads: jest.fn(),
+}));
 
 const storeLink = (query: string) => `https://${settings.dynamicLinkHost}/retailer?${query}`;
 
@@ -104,6 +111,43 @@ describe('onNotificationClick', () => {
     );
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().profile.userForHealthLogs).toBeUndefined();
+  });
+
+  describe('a read that is not among the covers held', () => {
+    const read = { data: { base_type: '2_min_read', _id: 't-new' } };
+    const covers = [
+      { _id: 't-soon', short_reads: [] },
+      { _id: 't-new', short_reads: [{ _id: 's-1' }] },
+    ];
+    beforeEach(() => jest.mocked(getTwoMinuteReads).mockReset());
+
+    it('loads the covers and opens the viewer at it', async () => {
+      jest.mocked(getTwoMinuteReads).mockImplementation(async (dispatch, onDone = () => {}) => {
+        dispatch({ type: twoMinuteReadActionTypes.SET_TWO_MINUTES_READ, payload: covers });
+        onDone({ status: 'success', result: covers });
+      });
+      const { result } = renderRouter();
+      await act(() => result.current.router.onNotificationClick(read));
+      expect(navigate.mock.calls).toEqual([
+        ['TwoMinutesReadFullScreen', { currentStoryTrail: covers[1], trailIndex: 1 }],
+      ]);
+    });
+
+    it.each([
+      ['the covers cannot be loaded', (_done: () => void, failed: () => void) => failed()],
+      ['the loaded covers lack it', (done: () => void) => done()],
+    ])('opens the collection when %s, asking only once', async (_case, reply) => {
+      jest.mocked(getTwoMinuteReads).mockImplementation(async (_dispatch, onDone, onFailure) =>
+        reply(
+          () => onDone?.({ status: 'success', result: [] }),
+          () => onFailure?.(),
+        ),
+      );
+      const { result } = renderRouter();
+      await act(() => result.current.router.onNotificationClick(read));
+      expect(getTwoMinuteReads).toHaveBeenCalledTimes(1);
+      expect(navigate.mock.calls).toEqual([['TwoMinutesReadCollection', undefined]]);
+    });
   });
 
   it('judges a tap by the state at the time of the tap', async () => {

@@ -13,6 +13,7 @@ import type { StackRouteName } from '@/navigation/rootStackRoutes';
 import type { PushClickEvent } from '@/platform/engagement/types';
 import { logger } from '@/services/logger';
 import { isRecord } from '@/services/replies';
+import { getTwoMinuteReads } from '@/services/twoMinuteReadService';
 import { useAppDispatch } from '@/store/hooks';
 import { profileActionTypes } from '@/store/profileSlice';
 import type { AppThunk } from '@/store/store';
@@ -38,10 +39,16 @@ const navigate = ({ route, params }: NotificationTarget) =>
 
 // Read at tap time, so a tap right after a sign-in or a family load is judged on the new state.
 const routePayload =
-  (payload: NotificationPayload): AppThunk<void> =>
+  (payload: NotificationPayload, mayLoadReads = true): AppThunk<void> =>
   (dispatch, getState) => {
     const target = notificationTargetOf(payload, getState());
     if (!target || !navigationRef.isReady()) return;
+    if (target.shouldLoadTwoMinuteReads && mayLoadReads) {
+      // Whatever the load brings, the payload is routed once more: to the read, or the collection.
+      const routeAgain = () => dispatch(routePayload(payload, false));
+      void getTwoMinuteReads(dispatch, routeAgain, routeAgain);
+      return;
+    }
     if (target.healthLogsMemberId !== undefined) {
       dispatch({
         type: profileActionTypes.SET_USER_FOR_HEALTH_LOGS,
