@@ -8,7 +8,7 @@ import { expectedNavigationWarnings } from '@/navigation/navigationWarnings';
 import { navigationRef } from '@/navigation/navigationRef';
 import { prefetchScreens, rootStackScreens } from '@/navigation/rootStackScreens';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
-import { CampRatingSheet, RetailerMappingModal } from '@/navigation/placeholders';
+import { CampRatingSheet } from '@/navigation/placeholders';
 import { followUpProfile, restoreSignIn } from '@/navigation/sessionRestore';
 import { useNotificationRouter } from '@/navigation/useNotificationRouter';
 import { engagement } from '@/platform/engagement';
@@ -18,6 +18,7 @@ import {
   SelectFamilyMemberModal,
   SelectFamilyMemberSheet,
 } from '@/screens/account/SelectFamilyMember';
+import { RetailerMappingModal } from '@/screens/pharmacy/RetailerMappingModal';
 import { SwitchPharmacyReasonSheet } from '@/screens/pharmacy/SwitchPharmacyReasonSheet';
 import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -49,7 +49,6 @@ export const placeholderScreen = (
 const closedOverlay = () => null;
 
 export const CampRatingSheet = closedOverlay;
-export const RetailerMappingModal = closedOverlay;
 
 /** A row of the health-profile table, as far as the profile cards read it. */
 export interface HealthProfileField {
