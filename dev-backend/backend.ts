@@ -5,7 +5,7 @@ import path from 'node:path';
 // Node's own URL: the app's test runtime swaps the global one for a polyfill.
 import { URL } from 'node:url';
 
-import { failed, json, send, type Reply } from './replies';
+import { failed, json, send, sendCutShort, type Reply } from './replies';
 import { routes, type BackendState, type Collections, type RouteContext } from './routes/index';
 
 export type Base = 'development' | 'production';
@@ -37,7 +37,7 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
-  /** Handle the request as usual, then close the connection without replying: a lost reply. */
+  /** Handle the request as usual, then close the connection in the middle of its reply. */
   loseReply?: boolean;
   /** Apply to the next N matching requests only; forever when left out. */
   times?: number;
@@ -248,7 +248,7 @@ export const startBackend = async ({
     }
     // The state may have been reset during a delay: answer from the current one.
     const reply = (fault && faultReply(fault)) ?? dispatch(method, route, { ...context, state });
-    if (fault?.loseReply) request.socket.destroy();
+    if (fault?.loseReply) sendCutShort(response, reply);
     else send(response, reply);
     finished();
   };

@@ -31,3 +31,18 @@ export const send = (response: ServerResponse, reply: Reply): void => {
   });
   response.end(reply.body);
 };
+
+/**
+ * The reply's head and part of its body, then the connection closed: a reply lost on the way.
+ * A connection closed before any byte arrived would look like an idle one the server let go,
+ * which the browser quietly sends the request down again.
+ */
+export const sendCutShort = (response: ServerResponse, reply: Reply): void => {
+  const body = Buffer.from(reply.body ?? '');
+  response.writeHead(reply.status, {
+    ...corsHeaders,
+    ...(reply.contentType && { 'Content-Type': reply.contentType }),
+    'Content-Length': String(body.length + 1),
+  });
+  response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.destroy());
+};
