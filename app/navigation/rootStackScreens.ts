@@ -12,6 +12,7 @@ import { BlogsListing } from '@/screens/blogs/BlogsListing';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
 import { Cart } from '@/screens/checkout/Cart';
+import { Cart } from '@/screens/checkout/Cart';
 import { CourseLanding } from '@/screens/courses/CourseLanding';
 import { Courses } from '@/screens/courses/Courses';
 import { LessonView } from '@/screens/courses/LessonView';
@@ -56,6 +57,7 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   BlogsListing,
   Courses,
   CourseLanding,
+  Cart,
   LessonView,
   Cart,
   OrderDetails,

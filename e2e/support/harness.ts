@@ -33,6 +33,9 @@ export class BackendControl {
 
   reset = () => this.call('POST', 'reset');
   addFault = (fault: Fault) => this.call('POST', 'faults', fault);
+  /** Replaces a seeded collection (users, addresses, orders…) with `records`. */
+  setCollection = (collection: string, records: unknown[]) =>
+    this.call('POST', 'state', { collection, records });
   requests = async (pathPart = ''): Promise<RecordedRequest[]> =>
     (await this.call('GET', `requests?path=${encodeURIComponent(pathPart)}`)) as RecordedRequest[];
 }

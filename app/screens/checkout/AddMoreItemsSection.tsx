@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/constants/colors';
+import { images } from '@/constants/images';
+import { ProductsRail } from '@/screens/catalogue/ProductsRail';
+import { HomeSearchBanner } from '@/screens/home/HomeSearchBanner';
+
+const titles = ['Wish to add more', 'items?'];
+
+/** The search banner and popular items under the cart, on dark ground. */
+export function AddMoreItemsSection() {
+  return (
+    <View style={styles.section}>
+      <HomeSearchBanner dark image={images.productsDummy} titles={titles} />
+      <ProductsRail type="popular_items" heading="Popular Items" dark />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.darkBackground, paddingTop: 24 },
+});

@@ -1,0 +1,93 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { recordEvent } from '@/services/analytics';
+import type { CartItem, Prescription } from '@/services/records';
+import { renderOnStack } from '@/testUtils/renderOnStack';
+import { settle } from '@/testUtils/settle';
+import { createTestStore } from '@/testUtils/testStore';
+
+import { CartScreen } from './CartScreen';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
+
+const line = (item_id: string, discounted_mrp: number | null): CartItem => ({
+  item_id,
+  title: `Tablet ${item_id}`,
+  mrp: 60,
+  discounted_mrp,
+  quantity: 1,
+});
+const prescription: Prescription = { _id: 'p1', thumbnail: 'https://example.test/p1.jpg' };
+
+const openCart = async (lines: CartItem[], prescriptions: Prescription[] = []) => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('cartProducts', JSON.stringify(lines));
+  await AsyncStorage.setItem('cartPrescriptions', JSON.stringify(prescriptions));
+  const test = createTestStore();
+  test.store.dispatch({ type: 'LOGIN', payload: true });
+  test.store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u-solo' } });
+  await renderOnStack(<CartScreen />, test);
+  return test;
+};
+
+const texts = () =>
+  screen.queryAllByText(/₹|Price to be updated/).map((node) => node.props.children);
+
+describe('the cart', () => {
+  it.each<[string, CartItem[], Prescription[], string, string[]]>([
+    ['one product', [line('KV1', 50)], [], '1 item in cart', ['₹60.00', '₹50.00', '₹50.00']],
+    [
+      'two products and a prescription',
+      [line('KV1', 50), line('KV2', 40)],
+      [prescription],
+      '3 items in cart',
+      ['₹120.00+Prescribed', '₹90.00+Prescribed', '₹90.00+Prescribed'],
+    ],
+    [
+      'a product without its selling price and a prescription',
+      [line('KV1', null)],
+      [prescription],
+      '2 items in cart',
+      // The invoice marks every amount; the bar only a rupee amount.
+      ['₹60.00+Prescribed', 'Price to be updated+Prescribed', 'Price to be updated'],
+    ],
+    [
+      'prescriptions only',
+      [],
+      [prescription],
+      '1 item in cart',
+      ['₹0.00+Prescribed', '₹0.00+Prescribed', '₹0.00+Prescribed'],
+    ],
+  ])('holding %s is titled and totalled', async (_, lines, prescriptions, title, amounts) => {
+    await openCart(lines, prescriptions);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    // Invoice item total, invoice payable, bar; a product row's own prices come first.
+    expect(texts().slice(-3)).toEqual(amounts);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  });
+
+  it('shows the empty state once its last line goes, without checkout', async () => {
+    const { store } = await openCart([line('KV1', 50)]);
+    await act(async () => {
+      await AsyncStorage.setItem('cartProducts', '[]');
+      store.dispatch({ type: 'CART_REFRESH' });
+      await settle();
+    });
+    expect(screen.getByRole('header', { name: 'Your cart seems to be empty' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Cart' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(recordEvent).toHaveBeenCalledWith('empty_screen', { screen_name: 'Home' });
+  });
+
+  it('asks a signed-in user without a pharmacy for the locality first', async () => {
+    await openCart([line('KV1', 50)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await act(settle);
+    expect(recordEvent).toHaveBeenCalledWith('add_new_pharmacy', { screen_name: 'Cart' });
+    expect(screen.getByRole('header', { name: /^SelectLocation / })).toHaveTextContent(
+      /"title":"Select your locality"/,
+    );
+  });
+});
