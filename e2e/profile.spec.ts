@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import users from '../dev-backend/fixtures/users.json';
 import { expectAccessible } from './support/accessibility';
 import { openApp, useApp, waitForHome } from './support/harness';
+import { pngOf, storedPicture } from './support/pictures';
 
 const familyNames = ['Rohan Deshpande', 'Meera Deshpande', 'Aarav Deshpande'];
 const meera = users.find((user) => user._id === 'u-fam-2')!;
@@ -25,21 +26,6 @@ async function waitUntil(check: () => Promise<boolean>, what: string): Promise<v
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-/** Draws a picture of one colour in the page and hands it back as PNG bytes. */
-const pngOf = (page: Page, width: number, height: number, colour: string) =>
-  page.evaluate(
-    async ({ width, height, colour }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = colour;
-      context.fillRect(0, 0, width, height);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    { width, height, colour },
-  );
 
 describe('the Profile tab', () => {
   const app = useApp();
@@ -134,8 +120,8 @@ describe('the Profile tab', () => {
     await (
       await chooser
     ).setFiles([
-      { name: 'red.png', mimeType: 'image/png', buffer: Buffer.from(red, 'base64') },
-      { name: 'blue.png', mimeType: 'image/png', buffer: Buffer.from(blue, 'base64') },
+      { name: 'red.png', mimeType: 'image/png', buffer: red },
+      { name: 'blue.png', mimeType: 'image/png', buffer: blue },
     ]);
 
     await waitUntil(
@@ -152,17 +138,7 @@ describe('the Profile tab', () => {
     assert.equal(_id, 'u-fam-1');
     assert.equal(demographics.gender, 'Male', 'the other demographics go along unchanged');
 
-    const stored = await page.evaluate(async (address) => {
-      const file = await (await fetch(address)).blob();
-      const picture = await createImageBitmap(file);
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      const [r, g, b] = context.getImageData(150, 200, 1, 1).data;
-      return { type: file.type, width: picture.width, height: picture.height, r, g, b };
-    }, demographics.profilePicture);
+    const stored = await storedPicture(page, demographics.profilePicture);
     assert.equal(stored.type, 'image/jpeg');
     assert.deepEqual([stored.width, stored.height], [300, 400]);
     assert.ok(stored.r > 200 && stored.b < 60, 'the first picture was uploaded, not the second');

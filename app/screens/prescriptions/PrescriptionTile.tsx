@@ -90,7 +90,7 @@ export function PrescriptionTile({
           style={styles.checkControl}
           onPress={toggle}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           accessibilityLabel={`Select ${label}`}
         >
           <View style={[styles.checkbox, isSelected && styles.checkboxTicked]}>
