@@ -99,7 +99,10 @@ console.log(
 
 // Users' journeys on the test build: each script owns its budget and prints one JSON line,
 // { lines: the figures as sentences, isWithinBudget }.
-const journeyBenches = [['order', 'bench-order.mjs']];
+const journeyBenches = [
+  ['order', 'bench-order.mjs'],
+  ['blogs', 'bench-blogs.mjs'],
+];
 
 // The medicine search runs on the production export measured above, the location picker on the
 // test build; both builds' backend addresses are the stand-in's default ports, and the stand-in
