@@ -118,3 +118,68 @@ describe('placing from the fulfilment sheet', () => {
     expect(fakeApi.matching('order/add')).toHaveLength(1);
   });
 });
+
+describe('the home-delivery option', () => {
+  // Deccan Care's point; the saved addresses lie due north of it.
+  const deliveringPharmacy: Pharmacy = {
+    ...pharmacy,
+    can_delivery: true,
+    location: [73.841, 18.5],
+  };
+  const addressAt = (km: number) => ({
+    _id: `a-${km}`,
+    address: {
+      type: 'Home',
+      name: 'Ananya',
+      fullAddress: `${km} km north`,
+      latitude: 18.5 + km / 111.195,
+      longitude: 73.841,
+    },
+  });
+
+  const openWith = async (store: Pharmacy, km: number) => {
+    const test = await open();
+    await act(async () => {
+      test.store.dispatch({ type: 'SET_PHARMACY', payload: store });
+      test.store.dispatch({ type: 'SET_ADDRESS', payload: [addressAt(km)] });
+    });
+    return test;
+  };
+
+  it('beyond the store’s reach warns, offers another store and places nothing', async () => {
+    const { setSheetToShow } = await openWith(deliveringPharmacy, 4.2);
+    fireEvent.press(screen.getByRole('radio', { name: 'Deliver to' }));
+    expect(screen.getByText('Selected Store doesn’t deliver here')).toBeTruthy();
+    expect(placeButton()).toHaveProp('accessibilityState', { disabled: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Store' }));
+    expect(setSheetToShow).toHaveBeenCalledWith('pharmacyAround');
+    fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    expect(screen.getByRole('header', { name: /^SelectLocation / })).toHaveTextContent(
+      /"title":"Where should we deliver\?"/,
+    );
+  });
+
+  it('within reach delivers to the saved address', async () => {
+    await openWith(deliveringPharmacy, 1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Deliver to' }));
+    expect(screen.queryByText('Selected Store doesn’t deliver here')).toBeNull();
+    fireEvent.press(placeButton());
+    await act(settle);
+    expect(fakeApi.only('order/add').body).toMatchObject({
+      self_pickup: false,
+      meta: { recieverName: 'Ananya', location: '1 km north', addressType: 'Home' },
+    });
+  });
+
+  it('is not offered by a store that does not deliver', async () => {
+    await openWith(pharmacy, 1);
+    expect(screen.getByRole('radio', { name: 'Delivery currently disabled' })).toHaveProp(
+      'accessibilityState',
+      { disabled: true, checked: false },
+    );
+    expect(screen.getByRole('radio', { name: 'Pickup' })).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+  });
+});
