@@ -4,22 +4,12 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { colors } from '@/constants/colors';
 import { getPriceWithCurrency } from '@/services/cartService';
-import type { CartTotals } from '@/utils/cartTotals';
 
 import { fulfilmentStyles } from './fulfilmentStyles';
-import { mainButtonOf } from './fulfilmentRules';
-import type { FulfilmentMethod } from './orderBody';
+import { mainButtonOf, type MainButtonInputs } from './fulfilmentRules';
 
-export interface FulfilmentFooterProps {
+export interface FulfilmentFooterProps extends MainButtonInputs {
   ctaAction: () => void;
-  typeChoosen: FulfilmentMethod;
-  /** The effective delivery address is a saved one. */
-  isSaved: boolean;
-  /** Nothing until loaded. */
-  cartTotal: CartTotals | undefined;
-  nameForPickup: string;
-  distance: number;
-  isPlacing: boolean;
 }
 
 /** The payable total and the sheet's main button. */
