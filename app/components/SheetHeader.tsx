@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { icons } from '@/constants/icons';
 
 export interface SheetHeaderProps {
@@ -17,14 +16,7 @@ export interface SheetHeaderProps {
 export function SheetHeader({ heading, onBack, right }: SheetHeaderProps) {
   return (
     <View style={styles.header}>
-      <AppTouchable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-      >
-        <Icon icon={icons.leftArrow} size={24} />
-      </AppTouchable>
+      <IconButton icon={icons.leftArrow} label="Back" onPress={onBack} style={styles.back} />
       {heading !== '' && (
         <AppText style={styles.heading} accessibilityRole="header">
           {heading}
@@ -42,8 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
-  // At least 44 × 44 on the web, where a touch margin does nothing.
-  back: { padding: 10, marginLeft: -10 },
+  back: { marginLeft: -10 },
   heading: { fontFamily: 'Proxima Nova Bold', fontSize: 20, marginLeft: 12, flexShrink: 1 },
   right: { marginLeft: 'auto', paddingLeft: 12 },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { TickBox } from '@/components/TickBox';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { icons } from '@/constants/icons';
@@ -57,9 +58,7 @@ export function AddressOption({
         aria-checked={isChosen}
         style={styles.choice}
       >
-        <View style={[styles.box, isChosen ? styles.boxChecked : styles.boxEmpty]}>
-          {isChosen && <Icon icon={icons.singleTick} size={16} color="white" />}
-        </View>
+        <TickBox isTicked={isChosen} color={colors.blue} />
         <View style={styles.texts}>
           <AppText style={styles.kind}>
             {type} · {name}
@@ -67,14 +66,14 @@ export function AddressOption({
           <AppText style={styles.fullAddress}>{fullAddress}</AppText>
         </View>
       </AppTouchable>
-      <AppTouchable
+      <IconButton
+        icon={icons.delete}
+        label={`Delete ${type} address of ${name}`}
         onPress={askToDelete}
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${type} address of ${name}`}
+        size={22}
+        color={colors.red}
         style={styles.delete}
-      >
-        <Icon icon={icons.delete} size={22} color={colors.red} />
-      </AppTouchable>
+      />
       <DeleteAddressDialog
         isVisible={isAsking}
         setIsVisible={setIsAsking}
@@ -95,18 +94,8 @@ const styles = StyleSheet.create({
     borderColor: colors.borderColor,
   },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.blue },
-  boxEmpty: { borderWidth: 2, borderColor: colors.disabledButton },
   texts: { flex: 1, marginLeft: 16 },
   kind: { color: colors.fontGrey, fontSize: 14 },
   fullAddress: { fontSize: 16, marginTop: 4 },
-  // At least 44 × 44 on the web, where a touch margin does nothing.
-  delete: { padding: 11, marginLeft: 8 },
+  delete: { marginLeft: 8 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SheetHeader } from '@/components/SheetHeader';
 import { analyticsEvents } from '@/constants/analyticsEvents';
@@ -109,14 +109,7 @@ export function ReceiverAddressSheet(props: ReceiverAddressSheetProps) {
           <AppText style={styles.placeText} numberOfLines={1}>
             {place?.fullAddress ?? ''}
           </AppText>
-          <AppTouchable
-            onPress={goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-          >
-            <Icon icon={icons.close} size={24} />
-          </AppTouchable>
+          <IconButton icon={icons.close} label="Close" onPress={goBack} />
         </View>
         {fields.map(({ field, label, placeholder }) => (
           <View key={field} style={styles.field}>
@@ -174,8 +167,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   placeText: { flex: 1, fontSize: 14 },
-  // At least 44 × 44 on the web, where a touch margin does nothing.
-  close: { padding: 10 },
   field: { marginTop: 12 },
   label: { fontFamily: 'Proxima Nova Bold', fontSize: 14, marginTop: 4, marginBottom: 6 },
   input: {

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { SheetHeader } from '@/components/SheetHeader';
 import { colors } from '@/constants/colors';
 import { icons } from '@/constants/icons';
@@ -40,14 +41,7 @@ export function LocalitySearchSheet({
           style={styles.input}
         />
         {text !== '' && (
-          <AppTouchable
-            onPress={() => setText('')}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            style={styles.clear}
-          >
-            <Icon icon={icons.close} size={24} />
-          </AppTouchable>
+          <IconButton icon={icons.close} label="Clear search" onPress={() => setText('')} />
         )}
       </View>
       <AppTouchable
@@ -106,8 +100,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   input: { flex: 1, marginLeft: 10, fontSize: 16, height: '100%' },
-  // At least 44 × 44 on the web, where a touch margin does nothing.
-  clear: { padding: 10 },
   current: {
     flexDirection: 'row',
     alignItems: 'center',

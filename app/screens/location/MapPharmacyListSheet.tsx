@@ -5,7 +5,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { BottomSheet } from '@/components/BottomSheet';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { RadioRing } from '@/components/RadioButton';
 import { SheetHeader } from '@/components/SheetHeader';
 import { colors } from '@/constants/colors';
@@ -41,14 +41,12 @@ export function MapPharmacyListSheet({ clearLocality, onContinue }: MapPharmacyL
         <AppText style={styles.placeText} numberOfLines={1}>
           12 Market Road, Sample Nagar
         </AppText>
-        <AppTouchable
+        <IconButton
+          icon={icons.close}
+          label="Change locality"
           onPress={clearLocality}
-          accessibilityRole="button"
-          accessibilityLabel="Change locality"
           style={styles.close}
-        >
-          <Icon icon={icons.close} size={24} />
-        </AppTouchable>
+        />
       </View>
       <View accessibilityRole="radiogroup" accessibilityLabel="Pharmacies around you">
         {sampleData.pharmacies.map(({ id, name, address }) => {
@@ -101,8 +99,7 @@ const styles = StyleSheet.create({
     paddingLeft: 24,
   },
   placeText: { flex: 1, fontSize: 14 },
-  // At least 44 × 44 on the web, where a touch margin does nothing.
-  close: { padding: 10, marginRight: 14 },
+  close: { marginRight: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -5,11 +5,10 @@ import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { BottomSheet } from '@/components/BottomSheet';
-import { Icon } from '@/components/Icon';
 import { SheetHeader } from '@/components/SheetHeader';
+import { TickBox } from '@/components/TickBox';
 import { colors } from '@/constants/colors';
 import { feedbackTypes } from '@/constants/feedbackTypes';
-import { icons } from '@/constants/icons';
 import { useBottomSheets } from '@/navigation/BottomSheetsContext';
 import { addFeedback } from '@/services/feedbackService';
 import { useAppSelector } from '@/store/hooks';
@@ -74,9 +73,7 @@ function SwitchReasonForm({ close }: SwitchReasonFormProps) {
                 accessibilityLabel={reason}
                 aria-checked={isChosen}
               >
-                <View style={[styles.box, isChosen ? styles.boxTicked : styles.boxEmpty]}>
-                  {isChosen && <Icon icon={icons.singleTick} size={16} color="white" />}
-                </View>
+                <TickBox isTicked={isChosen} color={colors.red} />
                 <AppText style={styles.label}>{reason}</AppText>
               </AppTouchable>
               {isChosen && reason === 'Other' && (
@@ -122,15 +119,6 @@ const styles = StyleSheet.create({
   option: { borderTopWidth: 1, borderColor: colors.borderColor, paddingHorizontal: 24 },
   lastOption: { borderBottomWidth: 1 },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.red },
-  boxEmpty: { borderWidth: 2, borderColor: colors.disabledButton },
   label: { fontFamily: 'Proxima Nova Bold', fontSize: 16, marginLeft: 16 },
   input: {
     backgroundColor: colors.greyBackground,
