@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { Prescription } from '../app/services/records';
 import { expectAccessible } from './support/accessibility';
-import { eventually, openSignedIn, useApp, type BackendControl } from './support/harness';
+import {
+  eventually,
+  openApp,
+  openSignedIn,
+  useApp,
+  waitForHome,
+  type BackendControl,
+} from './support/harness';
 import { e2ePorts } from './support/ports';
 import { pngOf, storedPicture } from './support/pictures';
 
@@ -96,6 +103,42 @@ describe('prescriptions', () => {
     );
     const [newest, older] = await listedIds();
     assert.deepEqual(inCart, [newest, older], 'the cart holds both, in the order shown');
+    await page.getByRole('heading', { name: '2 items in cart' }).waitFor();
+    await page.getByRole('button', { name: 'View Prescription 2' }).waitFor();
+  });
+
+  it('opens a cart prescription over the whole screen, zooms it to twice its size, and closes', async () => {
+    const { page } = app;
+    const seeded = {
+      _id: 'rx-seed-1',
+      thumbnail: `http://127.0.0.1:${e2ePorts.production}/prescriptions/pictures/rx-seed-1.svg`,
+    };
+    await openApp(page, { onboardingStatus: 'true', cartPrescriptions: JSON.stringify([seeded]) });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Cart, 1 item', exact: true }).first().click();
+
+    await page.getByRole('button', { name: 'View Prescription 1' }).click();
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await close.waitFor();
+    const picture = page.getByRole('dialog').getByLabel('Prescription 1', { exact: true }).first();
+    // The zoom is fetched on first use: its layer takes the gestures once it has arrived.
+    await eventually(
+      () => picture.evaluate((element) => getComputedStyle(element).touchAction),
+      (touchAction) => touchAction === 'none',
+      'the zoom to arrive',
+    );
+    await expectAccessible(page, 'the prescription viewer');
+    const box = (await picture.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(
+      () => picture.evaluate((element) => getComputedStyle(element).transform),
+      (transform) => transform.startsWith('matrix(2, 0, 0, 2'),
+      'the picture at twice its size',
+    );
+
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'View Prescription 1' }).waitFor();
   });
 
   it('adds a picture from "Upload more" unpicked, and puts it in the cart once picked', async () => {

@@ -36,7 +36,12 @@ export function ImageZoomViewer({
   onClose,
 }: ImageZoomViewerProps) {
   return (
-    <Modal visible={isVisible} onRequestClose={onClose} animationType="fade">
+    <Modal
+      visible={isVisible}
+      onRequestClose={onClose}
+      animationType="fade"
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.screen}>
         {isVisible && <ZoomableImage uri={uri} accessibilityLabel={accessibilityLabel} />}
         <AppTouchable
