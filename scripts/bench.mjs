@@ -102,6 +102,7 @@ console.log(
 const journeyBenches = [
   ['order', 'bench-order.mjs'],
   ['blogs', 'bench-blogs.mjs'],
+  ['stories', 'bench-stories.mjs'],
 ];
 
 // The medicine search runs on the production export measured above, the location picker on the

@@ -9,6 +9,7 @@ import { AuthScreen } from '@/screens/account/AuthScreen';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { MyAddresses } from '@/screens/addresses/MyAddresses';
 import { BlogsListing } from '@/screens/blogs/BlogsListing';
+import { ViewBlog } from '@/screens/blogReader/ViewBlog';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
 import { Cart } from '@/screens/checkout/Cart';
@@ -51,6 +52,7 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   SelectLocation,
   TwoMinutesReadCollection,
   TwoMinutesReadFullScreen,
+  ViewBlog,
   MapLocation,
   MyAddresses,
   Prescriptions,

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { StackRouteName } from '@/navigation/rootStackRoutes';
 import { crashRecord } from '@/platform/crashReporter';
-import { emitPushClick, setInitialUrl } from '@/platform/engagement';
+import { emitPushClick, engagementRecord, setInitialUrl } from '@/platform/engagement';
 import { store } from '@/store/store';
 
 import { checkoutSheetKey, openCheckoutSheet } from './TestSheetHost';
@@ -58,6 +58,8 @@ export const installTestHooks = (): void => {
       navigate,
       loadCartService,
       dispatch: store.dispatch,
+      /** The analytics events reported so far, by name and properties. */
+      recordedEvents: () => engagementRecord.events,
       openCheckoutSheet,
       checkoutSheetKey,
     },

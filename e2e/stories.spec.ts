@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/accessibility';
+import { eventually, openSignedIn, useApp } from './support/harness';
+
+interface TestHooks {
+  emitPushClick(event: { data?: unknown }): void;
+}
+declare const window: Window & { __kelvaroTest: TestHooks };
+
+const heartCover = 'Five habits for a healthy heart';
+const story = (page: Page, title: string) => page.getByRole('img', { name: title, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('two-minute reads', () => {
+  const app = useApp();
+
+  it('plays a tile’s stories, steps on a tap, posts an emoji, and marks the cover seen after its last story', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    await button(page, heartCover).click();
+
+    await story(page, 'Walk every day').waitFor();
+    await expectAccessible(page, 'the story viewer');
+    await button(page, 'Next story').click();
+    await story(page, 'Less salt, more taste').waitFor();
+
+    await button(page, 'React with an emoji').click();
+    await button(page, 'React 🥳').click();
+    await button(page, 'Take back your reaction 🥳').waitFor();
+    await eventually(
+      () => backend.requests('service/v0/emoji/add'),
+      (found) => found.length === 1,
+      'the emoji was posted',
+    );
+    assert.deepEqual((await backend.requests('service/v0/emoji/add'))[0].body, {
+      user_id: 'u-solo',
+      react_id: 'tmr-001',
+      type: 'SHORT_READ_COVER',
+      emoji: '🥳',
+    });
+
+    assert.equal((await backend.requests('service/v0/view/add')).length, 0);
+    await button(page, 'Next story').click();
+    await story(page, 'Sleep seven hours').waitFor();
+    await eventually(
+      () => backend.requests('service/v0/view/add'),
+      (found) => found.length === 1,
+      'the cover was counted as seen',
+    );
+    await button(page, 'Back').click();
+    await button(page, `${heartCover}, seen`).waitFor();
+    assert.equal((await backend.requests('service/v0/emoji/add')).length, 1);
+    assert.equal((await backend.requests('service/v0/view/add')).length, 1);
+  });
+
+  it('opens a two-minute read’s notification at its story', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    await page.evaluate(
+      (data) => window.__kelvaroTest.emitPushClick({ data }),
+      JSON.stringify({ base_type: '2_min_read', _id: 'tmr-005' }),
+    );
+    await story(page, 'Fasting and after meals').waitFor();
+    await button(page, 'Next story').click();
+    await story(page, 'When to see a doctor').waitFor();
+  });
+});
