@@ -1,6 +1,6 @@
 import type { Prescription } from '../../app/services/records';
 import { failed, json, success, type Reply } from '../replies';
-import { listIn } from './helpers';
+import { listIn, onOrigin } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 import { signedUpload } from './uploads';
 
@@ -9,16 +9,11 @@ const prescriptionsOf = (state: BackendState): Prescription[] =>
 
 const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// Seeded pictures are named relative to the backend, so they load from whichever base served them.
-const withAddresses = (prescription: Prescription, origin: string): Prescription => {
-  const absolute = (address?: string) =>
-    address && !/^[a-z]+:/i.test(address) ? `${origin}/${address}` : address;
-  return {
-    ...prescription,
-    thumbnail: absolute(prescription.thumbnail),
-    location: absolute(prescription.location),
-  };
-};
+const withAddresses = (prescription: Prescription, origin: string): Prescription => ({
+  ...prescription,
+  thumbnail: onOrigin(prescription.thumbnail, origin),
+  location: onOrigin(prescription.location, origin),
+});
 
 const uploadTarget = (context: RouteContext): Reply => {
   const { user_id, file_name } = context.query;

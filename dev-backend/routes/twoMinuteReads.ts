@@ -1,4 +1,5 @@
 import { failed, success, type Reply } from '../replies';
+import { onOrigin } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
 /** A cover as seeded: its stories, and who liked, saved, saw or reacted to it. */
@@ -16,9 +17,6 @@ interface StoredCover {
 
 const coversOf = (state: BackendState) => state.collections.twoMinuteReads as StoredCover[];
 
-const absolute = (address: string | undefined, origin: string) =>
-  address && !/^[a-z]+:/i.test(address) ? `${origin}/${address}` : address;
-
 /** The cover with the asking user's reactions, its pictures on the origin that was asked. */
 const seenBy = (
   { liked_by = [], bookmarked_by = [], viewed_by = [], emoji_by = {}, ...cover }: StoredCover,
@@ -29,10 +27,10 @@ const seenBy = (
   const isLiked = isUser(liked_by);
   return {
     ...cover,
-    url: absolute(cover.url, origin),
+    url: onOrigin(cover.url, origin),
     short_reads: (cover.short_reads ?? []).map((story) => ({
       ...story,
-      url: absolute(story.url, origin),
+      url: onOrigin(story.url, origin),
       is_liked: isLiked,
       is_bookmarked: isUser(bookmarked_by),
     })),
