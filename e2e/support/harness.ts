@@ -36,6 +36,9 @@ export class BackendControl {
   /** Replaces a seeded collection (users, addresses, orders…) with `records`. */
   setCollection = (collection: string, records: unknown[]) =>
     this.call('POST', 'state', { collection, records });
+  /** Moves a stored order on, as its pharmacy would. */
+  setOrderStatus = (orderId: string, status: string) =>
+    this.call('POST', 'orders/status', { _id: orderId, status });
   requests = async (pathPart = ''): Promise<RecordedRequest[]> =>
     (await this.call('GET', `requests?path=${encodeURIComponent(pathPart)}`)) as RecordedRequest[];
 }

@@ -6,6 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { StackRouteName } from '@/navigation/rootStackRoutes';
 import { crashRecord } from '@/platform/crashReporter';
 import { emitPushClick, engagementRecord, setInitialUrl } from '@/platform/engagement';
+import { setUpiTestOutcome } from '@/platform/upi';
 import { store } from '@/store/store';
 
 import { checkoutSheetKey, openCheckoutSheet } from './TestSheetHost';
@@ -60,6 +61,7 @@ export const installTestHooks = (): void => {
       dispatch: store.dispatch,
       /** The analytics events reported so far, by name and properties. */
       recordedEvents: () => engagementRecord.events,
+      setUpiTestOutcome,
       openCheckoutSheet,
       checkoutSheetKey,
     },

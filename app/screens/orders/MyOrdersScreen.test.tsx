@@ -36,8 +36,8 @@ const answerOrders = async (patientId: string, orders: Order[]) => {
 
 const listedIds = () =>
   screen
-    .queryAllByRole('button', { name: /^#ord-/ })
-    .map((card) => /^#(ord-\d+)/.exec(card.props.accessibilityLabel as string)?.[1]);
+    .queryAllByText(/^#ord-\d+ - /)
+    .map((title) => /^#(ord-\d+)/.exec(String(title.props.children))?.[1]);
 
 const renderMyOrders = async (members: { _id: string; patient_name?: string }[] = []) => {
   const testStore = createTestStore();

@@ -58,8 +58,8 @@ function OrderCard({ item, setLoading }: OrderListItemProps) {
     <View style={myOrdersStyles.card}>
       <AppTouchable
         onPress={() => navigation.navigate(routeNames.OrderDetails, { orderDetails: item })}
+        // Named by all it shows, so the name holds the visible text.
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${status}`}
       >
         <View style={myOrdersStyles.titleRow}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={myOrdersStyles.title}>

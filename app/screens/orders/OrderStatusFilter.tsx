@@ -56,7 +56,7 @@ export function OrderStatusFilter({
                 onPress={() => choose(filter)}
                 accessibilityRole="radio"
                 accessibilityLabel={title}
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 style={styles.row}
               >
                 <AppText style={isSelected ? styles.selectedRow : styles.rowText}>{title}</AppText>
