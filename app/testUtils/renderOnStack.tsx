@@ -25,6 +25,8 @@ const openedRoutes = [
   'OrderDetails',
   'SelectLocation',
   'SavedBlogs',
+  'TwoMinutesReadFullScreen',
+  'TwoMinutesReadCollection',
 ] as const;
 
 type HostRoutes = Pick<RootStackParamList, 'Home' | (typeof openedRoutes)[number]>;
