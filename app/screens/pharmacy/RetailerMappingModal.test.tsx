@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import type { Pharmacy } from '@/services/records';
+import { authActionTypes } from '@/store/authSlice';
 import { commonActionTypes } from '@/store/commonSlice';
 import { profileActionTypes } from '@/store/profileSlice';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
@@ -23,9 +24,14 @@ const camp: Pharmacy = {
   retailer_name: 'Camp Lifeline',
 };
 
-const renderModal = async (isSignedIn = true) => {
+type Session = 'signed in' | 'signed out' | 'restoring';
+
+const renderModal = async (session: Session = 'signed in') => {
   const testStore = createTestStore();
-  if (isSignedIn) {
+  if (session !== 'signed out') {
+    testStore.store.dispatch({ type: authActionTypes.LOGIN, payload: true });
+  }
+  if (session === 'signed in') {
     testStore.store.dispatch({
       type: profileActionTypes.SAVE_USER_PROFILE,
       payload: { _id: 'u-solo' },
@@ -118,7 +124,7 @@ describe('RetailerMappingModal', () => {
   });
 
   it('waits for a sign-in before it maps, and then maps the one who signed in', async () => {
-    const { store } = await renderModal(false);
+    const { store } = await renderModal('signed out');
     expect(fakeApi.matching('prefered/pharmacy')).toHaveLength(0);
     expect(sheets().showLoginModal).toBe(true);
     expect(screen.queryByText(mappingMessages.unknown)).toBeNull();
@@ -131,6 +137,18 @@ describe('RetailerMappingModal', () => {
     expect(sheets().showLoginModal).toBe(false);
     await answerLookup({ status: 'success', result: [camp] });
     expect(updates()[0].body).toEqual({ _id: 'u-new', default_retailer: 'r-camp' });
+  });
+
+  it('waits for the profile of a restored sign-in instead of asking for a new one', async () => {
+    const { store } = await renderModal('restoring');
+    expect(sheets().showLoginModal).toBe(false);
+    expect(fakeApi.matching('prefered/pharmacy')).toHaveLength(0);
+    await act(async () => {
+      store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: 'u-solo' } });
+      await settle();
+    });
+    await answerLookup({ status: 'success', result: [camp] });
+    expect(updates()[0].body).toEqual({ _id: 'u-solo', default_retailer: 'r-camp' });
   });
 
   it('maps an id once, however often the modal is shown again', async () => {

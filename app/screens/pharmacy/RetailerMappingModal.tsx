@@ -9,7 +9,7 @@ import type { Pharmacy } from '@/services/records';
 import { isSuccess } from '@/services/replies';
 import { updateUser } from '@/services/userService';
 import { commonActionTypes } from '@/store/commonSlice';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 
 type Mapping =
@@ -52,12 +52,16 @@ export function RetailerMappingModal() {
     setShowRetailerSettedModal,
     setShowLoginModal,
   } = useBottomSheets();
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const profileId = useAppSelector((state) => state.profile.profile._id);
   const [mapping, setMapping] = useState<Mapping>({ state: 'idle' });
   const mappedId = useRef('');
 
   useEffect(() => {
     const retailerId = retailerIdFromDeepLink;
     if (retailerId === '' || !showRetailerSettedModal || mappedId.current === retailerId) return;
+    // A restored sign-in is known before its profile arrives: wait for it, not for a new sign-in.
+    if (isLoggedIn && !profileId) return;
     mappedId.current = retailerId;
 
     const map = () => {
@@ -85,8 +89,16 @@ export function RetailerMappingModal() {
       );
     };
     // Mapped to a profile only: nobody signed in means nobody to map.
-    callIfLogin(dispatch, setShowLoginModal, store.getState().profile.profile._id, map);
-  }, [dispatch, retailerIdFromDeepLink, setShowLoginModal, showRetailerSettedModal, store]);
+    callIfLogin(dispatch, setShowLoginModal, profileId, map);
+  }, [
+    dispatch,
+    isLoggedIn,
+    profileId,
+    retailerIdFromDeepLink,
+    setShowLoginModal,
+    showRetailerSettedModal,
+    store,
+  ]);
 
   return (
     <ConfirmationModal

@@ -100,7 +100,8 @@ export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
         style={[styles.pill, fullWidth ? styles.fullWidth : styles.compact]}
       >
         <View style={[styles.dot, { backgroundColor: color }]} />
-        <AppText style={styles.store}>Store</AppText>
+        {/* The blank keeps the visible text equal to the button's name. */}
+        <AppText style={styles.store}>Store </AppText>
         <AppText
           numberOfLines={1}
           style={[
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   fullWidth: { justifyContent: 'space-between' },
   compact: { width: '40%', alignSelf: 'flex-start' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  store: { color: colors.fontGrey, marginRight: 6, fontSize: 14 },
+  store: { color: colors.fontGrey, marginRight: 2, fontSize: 14 },
   label: { flexShrink: 1, fontSize: 14, marginRight: 6 },
   bold: { fontFamily: 'Proxima Nova Bold' },
   longLabel: { flex: 1 },
