@@ -60,6 +60,10 @@ describe('blogs', () => {
     await page.waitForFunction(() => document.title !== 'All Blogs');
     await page.goBack();
     await heading(page, 'All Blogs').waitFor();
+
+    // The like count leads to who liked the blog, signed in or not.
+    await listingCard(page, firstBlog).getByRole('button', { name: '7 likes' }).click();
+    await heading(page, 'UsersWhoLiked').waitFor();
   });
 
   it('loads every blog in the listing opened on its own, and offers to try again when it cannot', async () => {
