@@ -88,6 +88,19 @@ const steps = [
     press: 'Place order',
     drawn: orderDetailsDrawn,
   },
+  {
+    // Timed from the dialog's confirming press, which is what sends the cancellation.
+    name: 'Cancel Order',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Cancel Order', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Cancel order' }).waitFor();
+    },
+    press: 'Cancel',
+    drawn: `() =>
+      [...document.querySelectorAll('[role="heading"]')].some(
+        (h) => h.textContent === 'Order cancelled by you',
+      ) && !document.querySelector('[role="progressbar"][aria-label="Loading"]')`,
+  },
 ];
 
 /** A fresh start: the single user signed in, one product in the cart, on the Cart. */

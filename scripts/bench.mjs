@@ -103,6 +103,7 @@ const journeyBenches = [
   ['order', 'bench-order.mjs'],
   ['blogs', 'bench-blogs.mjs'],
   ['stories', 'bench-stories.mjs'],
+  ['myorders', 'bench-myorders.mjs'],
 ];
 
 // The medicine search runs on the production export measured above, the location picker on the

@@ -1,0 +1,132 @@
+// My Orders in headless Chromium on a web export built with the test hooks, against the stand-in
+// backend holding 500 orders of the single user: the time from opening the screen to its first
+// order drawn (median of ROUNDS), then the most order cards mounted at once while the list is
+// scrolled to its last order, which must stay within what the list's window holds whatever the
+// list's length. Prints one JSON line.
+// Usage: node scripts/bench-myorders.mjs HOOKS_DIST_DIR [ROUNDS]
+// (CHROMIUM_PATH or /usr/bin/chromium; BACKEND_URL, default http://127.0.0.1:6007)
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { controlStandIn, launchChromium } from './benchSupport.mjs';
+import { serveExport } from './serveExport.mjs';
+
+const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
+const rounds = Number(process.argv[3] ?? 5);
+const orderCount = 500;
+const firstRowBudgetMs = 1000;
+
+const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '../dev-backend/fixtures');
+const [template] = JSON.parse(readFileSync(path.join(fixtures, 'orders.json'), 'utf8'));
+const statuses = ['PLACED', 'BILLED', 'DELIVERED', 'CANCELED', 'ACCEPTED', 'READY_FOR_PICKUP'];
+// Numbered newest first, as the list shows them, so a card's number says how far down it is.
+const orders = Array.from({ length: orderCount }, (_, index) => ({
+  ...template,
+  _id: `ord-${String(index + 1).padStart(5, '0')}`,
+  patient_id: 'u-solo',
+  status: statuses[index % statuses.length],
+  is_paid: index % 2 === 0,
+  created_at: new Date(Date.UTC(2026, 11, 1) - index * 3_600_000).toISOString(),
+}));
+
+const server = await serveExport(dist);
+const browser = await launchChromium();
+const appUrl = `http://127.0.0.1:${server.address().port}/`;
+const rowSelector = '[role="button"]';
+
+/** A fresh start of the single user with the 500 orders, on Home. */
+async function openHome() {
+  await controlStandIn('reset', {});
+  await controlStandIn('state', { collection: 'orders', records: orders });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('onboardingStatus', 'true');
+    localStorage.setItem('userId', 'u-solo');
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20_000 });
+  return { context, page };
+}
+
+/** Opens My Orders and resolves, in the page, at the first frame with an order card drawn. */
+const timeFirstRow = (page) =>
+  page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const isDrawn = () =>
+          [...document.querySelectorAll(selector)].some((row) =>
+            row.textContent.startsWith('#ord-'),
+          );
+        const started = performance.now();
+        window.__kelvaroTest.navigate('MyOrders');
+        const check = () => {
+          if (isDrawn()) requestAnimationFrame(() => resolve(performance.now() - started));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    rowSelector,
+  );
+
+const sample = (page) =>
+  page.evaluate((selector) => {
+    const rows = [...document.querySelectorAll(selector)].filter((row) =>
+      row.textContent.startsWith('#ord-'),
+    );
+    const numbers = rows.map((row) => Number(/^#ord-(\d+)/.exec(row.textContent)?.[1]));
+    return { mounted: rows.length, furthest: Math.max(0, ...numbers) };
+  }, rowSelector);
+
+const firstRowMs = [];
+let scroll;
+for (let round = 0; round < rounds; round += 1) {
+  const { context, page } = await openHome();
+  firstRowMs.push(await timeFirstRow(page));
+  if (round === rounds - 1) {
+    const cards = page.locator(rowSelector).filter({ hasText: /^#ord-/ });
+    await cards.nth(1).waitFor();
+    const first = await cards.first().boundingBox();
+    const cardHeight = (await cards.nth(1).boundingBox()).y - first.y;
+    const rowsPerViewport = Math.ceil((page.viewportSize().height - first.y) / cardHeight);
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    let maxMounted = 0;
+    let furthest = 0;
+    const deadline = Date.now() + 120_000;
+    while (furthest < orderCount && Date.now() < deadline) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(30);
+      const now = await sample(page);
+      maxMounted = Math.max(maxMounted, now.mounted);
+      furthest = Math.max(furthest, now.furthest);
+    }
+    scroll = { maxMounted, furthest, rowsPerViewport };
+  }
+  await context.close();
+}
+
+await browser.close();
+server.close();
+await controlStandIn('reset', {});
+
+const median = [...firstRowMs].sort((a, b) => a - b)[Math.floor(firstRowMs.length / 2)];
+// Five screens of cards around the one shown (the list's window) and a render batch of 10 on
+// either side: what the viewport allows, however long the list grows.
+const rowsBudget = 5 * scroll.rowsPerViewport + 2 * 10;
+console.log(
+  JSON.stringify({
+    lines: [
+      `My Orders with ${orderCount} orders, opening to the first order drawn: median ` +
+        `${Math.round(median)} ms over ${rounds} runs (worst ${Math.round(Math.max(...firstRowMs))} ms), ` +
+        `budget ${firstRowBudgetMs} ms`,
+      `My Orders scrolled to order ${scroll.furthest} of ${orderCount}: at most ` +
+        `${scroll.maxMounted} cards mounted at once (${scroll.rowsPerViewport} fit the screen), ` +
+        `budget ${rowsBudget}`,
+    ],
+    isWithinBudget:
+      median <= firstRowBudgetMs &&
+      scroll.furthest === orderCount &&
+      scroll.maxMounted <= rowsBudget,
+  }),
+);
