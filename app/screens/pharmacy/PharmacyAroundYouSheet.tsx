@@ -19,7 +19,7 @@ import { definedProperties } from '@/utils/definedProperties';
 import { isCoordinate } from '@/utils/distances';
 
 import { NoPharmacyAroundEmptyState } from './NoPharmacyAroundEmptyState';
-import { PharmacyListItem } from './PharmacyListItem';
+import { PharmacyList } from './PharmacyList';
 import { pharmacySheetStyles as styles } from './pharmacySheetStyles';
 import { useServingPharmacyOrderCount, useSwitchPharmacy } from './pharmacySwitch';
 import { selectLocalityTitle, useSelectLocality } from './useSelectLocality';
@@ -140,18 +140,13 @@ export function PharmacyAroundYouSheet({
             </AppText>
             {showSearch && <Icon icon={icons.close} size={24} color={colors.fontGrey} />}
           </AppTouchable>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Pharmacies around you">
-            {pharmacies.map((pharmacy, index) => (
-              <PharmacyListItem
-                key={pharmacy._id ?? pharmacy.retailer_id ?? String(index)}
-                item={pharmacy}
-                index={index}
-                selectedPharmacy={choice}
-                setselectedPharmacy={setChoice}
-                userLocality={locality ?? {}}
-              />
-            ))}
-          </View>
+          <PharmacyList
+            label="Pharmacies around you"
+            pharmacies={pharmacies}
+            choice={choice}
+            setChoice={setChoice}
+            measuredFrom={locality}
+          />
           {search === 'done' && pharmacies.length === 0 && (
             <NoPharmacyAroundEmptyState sheetRef={sheetRef} />
           )}

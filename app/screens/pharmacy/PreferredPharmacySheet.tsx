@@ -18,7 +18,7 @@ import { useAppSelector } from '@/store/hooks';
 import { definedProperties } from '@/utils/definedProperties';
 
 import { NoPharmacyAroundEmptyState } from './NoPharmacyAroundEmptyState';
-import { PharmacyListItem } from './PharmacyListItem';
+import { PharmacyList } from './PharmacyList';
 import { pharmacySheetStyles as styles } from './pharmacySheetStyles';
 import { useServingPharmacyOrderCount, useSwitchPharmacy } from './pharmacySwitch';
 import { useSelectLocality } from './useSelectLocality';
@@ -127,19 +127,14 @@ export function PreferredPharmacySheet({
       {/* The overlay covers the body only: the back arrow stays usable while the list loads. */}
       <View style={styles.body}>
         <ScrollView style={styles.list}>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Preferred Pharmacy">
-            {pharmacies.map((pharmacy, index) => (
-              <PharmacyListItem
-                key={pharmacy._id ?? pharmacy.retailer_id ?? String(index)}
-                item={pharmacy}
-                index={index}
-                selectedPharmacy={choice}
-                setselectedPharmacy={setChoice}
-                userLocality={searchLocation ?? {}}
-                onSelectPharmacy={selectPharmacy}
-              />
-            ))}
-          </View>
+          <PharmacyList
+            label="Preferred Pharmacy"
+            pharmacies={pharmacies}
+            choice={choice}
+            setChoice={setChoice}
+            measuredFrom={searchLocation}
+            onSelectPharmacy={selectPharmacy}
+          />
           {current && !current.hasFailed && pharmacies.length === 0 && (
             <NoPharmacyAroundEmptyState sheetRef={sheetRef} />
           )}
