@@ -1,0 +1,169 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
+import type { Order, Pharmacy } from '@/services/records';
+import { orderActionTypes } from '@/store/orderSlice';
+import { profileActionTypes } from '@/store/profileSlice';
+import { fakeApi } from '@/testUtils/fakeApi';
+import { settle } from '@/testUtils/settle';
+import { createTestStore } from '@/testUtils/testStore';
+
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
+jest.mock('@/platform/map', () => ({ AppMapView: () => null }));
+
+const Stack = createNativeStackNavigator();
+const fetchPath = 'service/v0/order/find/one?_id=ord-9';
+
+const pharmacy: Pharmacy = {
+  retailer_name: 'Deccan Care Pharmacy',
+  upi_id: 'deccancare@okbank',
+  location: [73.841, 18.5167],
+  phone_number: ['9822012345'],
+};
+
+const openOrder = async () => {
+  const { store } = createTestStore();
+  store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: 'u-1' } });
+  render(
+    <Provider store={store}>
+      <BottomSheetsContextProvider>
+        <NavigationContainer
+          initialState={{
+            routes: [{ name: 'OrderDetails', params: { orderDetails: { _id: 'ord-9' } } }],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetsContextProvider>
+    </Provider>,
+  );
+  await act(settle);
+  return store;
+};
+
+const answerOrder = (reply: unknown) =>
+  act(async () => {
+    fakeApi.matching(fetchPath).at(-1)?.answer(reply);
+    await settle();
+  });
+
+const shows = (name: string) => screen.queryByRole('button', { name }) !== null;
+const says = (text: string) => screen.queryAllByText(text).length;
+
+beforeEach(() => fakeApi.reset());
+
+describe('OrderDetails', () => {
+  const base: Order = { _id: 'ord-9', patient_id: 'u-1', mrp: 120, total: 100, retailer: pharmacy };
+
+  it.each<[string, Order, string[], string[]]>([
+    [
+      'a new order of the user',
+      { ...base, status: 'NOTIFIED' },
+      ['Cancel Order', 'Back to home', 'Call Now'],
+      ['Repeat Order', 'Pay Now'],
+    ],
+    [
+      "another member's new order",
+      { ...base, status: 'NOTIFIED', patient_id: 'u-2' },
+      ['Back to home'],
+      ['Cancel Order', 'Repeat Order'],
+    ],
+    [
+      'a paid placed order',
+      { ...base, status: 'PLACED', is_paid: true },
+      ['Repeat Order'],
+      ['Cancel Order', 'Back to home'],
+    ],
+    [
+      'an unpaid order ready for pickup',
+      { ...base, status: 'READY_FOR_PICKUP' },
+      ['Pay Now', 'Get directions', 'Repeat Order'],
+      ['Cancel Order'],
+    ],
+    [
+      'a pharmacy without UPI, position or number',
+      {
+        ...base,
+        status: 'BILLED_WITH_CHANGES',
+        retailer: { retailer_name: 'Camp', phone_number: [''] },
+      },
+      ['Repeat Order'],
+      ['Pay Now', 'Get directions', 'Call Now'],
+    ],
+    [
+      'a delivered order',
+      { ...base, status: 'DELIVERED' },
+      ['Repeat Order'],
+      ['Pay Now', 'Get directions'],
+    ],
+  ])('%s offers what its status allows', async (_, order, present, absent) => {
+    await openOrder();
+    await answerOrder({ status: 'success', result: order });
+    present.forEach((name) => expect([name, shows(name)]).toEqual([name, true]));
+    absent.forEach((name) => expect([name, shows(name)]).toEqual([name, false]));
+  });
+
+  it('shows the pay panel and pickup details only where they apply', async () => {
+    await openOrder();
+    await answerOrder({ status: 'success', result: { ...base, status: 'BILLED_WITH_CHANGES' } });
+    expect(says('Pay ₹100.00 with UPI')).toBe(1);
+    expect(says('Pickup Details')).toBe(1);
+    expect(says('Review Changes')).toBe(1);
+  });
+
+  it('reads missing or zero amounts as a price to come, and shows no strip without a pharmacy', async () => {
+    await openOrder();
+    await answerOrder({ status: 'success', result: { _id: 'ord-9', mrp: 0, status: 'DELIVERED' } });
+    expect(says('Price to be updated')).toBe(2);
+    expect(says('Ordering from')).toBe(0);
+  });
+
+  it('dials the first number right after the scheme', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openOrder();
+    await answerOrder({ status: 'success', result: { ...base, status: 'DELIVERED' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Call Now' }));
+    expect(openURL).toHaveBeenCalledWith('tel:9822012345');
+  });
+
+  it.each([
+    ['no reply', () => fakeApi.matching(fetchPath).at(-1)?.drop()],
+    [
+      'a reply without an order',
+      () => fakeApi.matching(fetchPath).at(-1)?.answer({ status: 'failed' }),
+    ],
+  ])('keeps the order shown when a reload gets %s', async (_, end) => {
+    const store = await openOrder();
+    await answerOrder({ status: 'success', result: { ...base, status: 'BILLED' } });
+    act(() => {
+      store.dispatch({ type: orderActionTypes.SET_ORDERS_REFRESHER });
+    });
+    expect(fakeApi.matching(fetchPath)).toHaveLength(2);
+    await act(async () => {
+      end();
+      await settle();
+    });
+    expect(says('The pharmacy has billed this order!')).toBe(1);
+  });
+
+  it('says so when the order cannot be loaded at all, and tries again', async () => {
+    await openOrder();
+    await act(async () => {
+      fakeApi.only(fetchPath).drop();
+      await settle();
+    });
+    expect(says('This order could not be loaded.')).toBe(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Try Again/ })));
+    await answerOrder({ status: 'success', result: { ...base, status: 'BILLED' } });
+    expect(says('The pharmacy has billed this order!')).toBe(1);
+  });
+});
