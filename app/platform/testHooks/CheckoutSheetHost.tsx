@@ -1,32 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { BottomSheet } from '@/components/BottomSheet';
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
-import { type AddressSheetKey, deliveryPlaceTitle } from '@/screens/addresses/checkoutSheets';
-import { ReceiverAddressSheet } from '@/screens/addresses/ReceiverAddressSheet';
-import { SelectAddressSheet } from '@/screens/addresses/SelectAddressSheet';
+import { CheckoutSheet } from '@/screens/checkout/CheckoutSheet';
+import type { CheckoutSheetKey } from '@/screens/checkout/checkoutSheetKeys';
+import { useAppSelector } from '@/store/hooks';
 
 export interface CheckoutSheetHostProps {
-  initialKey: AddressSheetKey;
-  onKeyChange: (key: AddressSheetKey) => void;
+  initialKey: CheckoutSheetKey;
+  onKeyChange: (key: CheckoutSheetKey) => void;
 }
 
-/** One sheet whose content follows a key, as the Cart's checkout host shows it; open at once. */
+/** The Cart's checkout sheet over an empty cart, opened at once on `initialKey`. */
 export function CheckoutSheetHost({ initialKey, onKeyChange }: CheckoutSheetHostProps) {
   const sheetRef = useRef<SheetHandle>(null);
-  const [sheetToShow, setSheetToShow] = useState<AddressSheetKey>(initialKey);
+  const selectedPharmacy = useAppSelector((state) => state.commonReducer.selectedPharmacy);
+  const [sheetToShow, setSheetToShow] = useState<CheckoutSheetKey>(initialKey);
 
   useEffect(() => sheetRef.current?.open(), []);
-
   useEffect(() => onKeyChange(sheetToShow), [onKeyChange, sheetToShow]);
 
-  const host = { sheetRef, setSheetToShow };
   return (
-    <BottomSheet sheetRef={sheetRef} isDismissable>
-      {sheetToShow === 'recieverAddress' && (
-        <ReceiverAddressSheet title={deliveryPlaceTitle} {...host} />
-      )}
-      {sheetToShow === 'selectAddress' && <SelectAddressSheet {...host} />}
-    </BottomSheet>
+    <CheckoutSheet
+      sheetRef={sheetRef}
+      sheetToShow={sheetToShow}
+      setSheetToShow={setSheetToShow}
+      selectedPharmacy={selectedPharmacy}
+      cartItems={[]}
+      cartPrescriptions={[]}
+    />
   );
 }

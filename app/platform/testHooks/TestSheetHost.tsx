@@ -2,18 +2,18 @@ import { useSyncExternalStore } from 'react';
 
 import { lazyComponent } from '@/components/lazyComponent';
 import { settings } from '@/config/settings';
-import type { AddressSheetKey } from '@/screens/addresses/checkoutSheets';
+import type { CheckoutSheetKey } from '@/screens/checkout/checkoutSheetKeys';
 
-// Browser tests open the checkout's sheets by key before the screens that host them, in a host
-// as small as theirs; only the test build draws it, and its code loads on first use.
+// Browser tests open the checkout's sheets by key without a cart to check out; only the test
+// build draws the host, and its code loads on first use.
 interface CheckoutSheetRequest {
-  key: AddressSheetKey;
+  key: CheckoutSheetKey;
   /** Counts the requests, so that asking for the same key again opens the host afresh. */
   opening: number;
 }
 
 let request: CheckoutSheetRequest | undefined;
-let shownKey: AddressSheetKey = '';
+let shownKey: CheckoutSheetKey = '';
 const listeners = new Set<() => void>();
 
 const subscribe = (listener: () => void) => {
@@ -24,19 +24,19 @@ const subscribe = (listener: () => void) => {
 };
 
 /** Opens the test host's sheet on `key`, afresh each time. */
-export const openCheckoutSheet = (key: AddressSheetKey): void => {
+export const openCheckoutSheet = (key: CheckoutSheetKey): void => {
   request = { key, opening: (request?.opening ?? 0) + 1 };
   listeners.forEach((listener) => listener());
 };
 
 /** The key the test host's sheets last set, so a test sees where a sheet led. */
-export const checkoutSheetKey = (): AddressSheetKey => shownKey;
+export const checkoutSheetKey = (): CheckoutSheetKey => shownKey;
 
 const CheckoutSheetHost = lazyComponent(() =>
   import('./CheckoutSheetHost').then((module) => module.CheckoutSheetHost),
 );
 
-const noteKey = (key: AddressSheetKey) => {
+const noteKey = (key: CheckoutSheetKey) => {
   shownKey = key;
 };
 
