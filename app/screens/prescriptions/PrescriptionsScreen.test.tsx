@@ -13,6 +13,7 @@ import { getPrescriptionsFromCart } from '@/services/cartPrescriptionStore';
 import type { Prescription } from '@/services/records';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
+import { sheets, SheetsProbe } from '@/testUtils/sheetsProbe';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { PrescriptionsScreen } from './PrescriptionsScreen';
@@ -50,6 +51,7 @@ const openScreen = async (prescriptionIds?: string[]) => {
   render(
     <Provider store={createTestStore().store}>
       <BottomSheetsContextProvider>
+        <SheetsProbe />
         <NavigationContainer
           initialState={{ routes: [{ name: 'Prescriptions', params: { prescriptionIds } }] }}
         >
@@ -105,6 +107,17 @@ describe('PrescriptionsScreen', () => {
     expect(screen.getByRole('button', { name: 'Upload more' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Previously Added' })).toBeNull();
     expect(bar()).toBeNull();
+  });
+
+  it('shows a signed-out user the empty grid without asking, and signs them in before an upload', async () => {
+    await AsyncStorage.removeItem(storageKeys.userId);
+    await openScreen();
+    await act(settle);
+
+    expect(fakeApi.requests).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload more' })));
+    expect(sheets().showLoginModal).toBe(true);
+    expect(screen.queryByRole('header', { name: 'Upload Prescription' })).toBeNull();
   });
 
   it('puts the picked ones in the cart once, beside what it held, and opens the Cart', async () => {
