@@ -56,119 +56,86 @@ const sendReaction = async (
 
 const storedUserId = () => getItemOrNothing(storageKeys.userId);
 
+type ReactionCallback = (reaction: Reaction, onSuccess?: Done, onFailure?: Done) => Promise<void>;
+
 // The stored id goes last where the backend lets it win over the caller's fields, first where
 // the caller's fields come after it; the removals of likes and bookmarks carry no id at all.
+const userLast = (reaction: Reaction, userId: string | null) => ({ ...reaction, user_id: userId });
+const userFirst = (reaction: Reaction, userId: string | null) => ({ user_id: userId, ...reaction });
 
-export const addBookmark = async (
-  reaction: Reaction,
-  onSuccess: Done = () => {},
-  onFailure: Done = () => {},
-): Promise<void> => {
-  const userId = await storedUserId();
-  const properties = { type: reaction.type, action: true };
-  const saveEvent = saveEvents[reaction.type];
-  await sendReaction(
-    {
-      path: endpoints.bookmark.add,
-      body: { ...reaction, user_id: userId },
-      tag: 'addBookmark',
-      events: saveEvent
-        ? [
-            [saveEvent, properties],
-            ['save', properties],
-          ]
-        : [['save', properties]],
-    },
-    onSuccess,
-    onFailure,
-  );
+/** A reaction that names its user, read from storage at the start of the call. */
+const reactionOfUser =
+  (
+    path: string,
+    tag: string,
+    bodyOf: (reaction: Reaction, userId: string | null) => object,
+    eventsOf: (reaction: Reaction) => ReactionCall['events'],
+  ): ReactionCallback =>
+  async (reaction, onSuccess = () => {}, onFailure = () => {}) => {
+    const userId = await storedUserId();
+    await sendReaction(
+      { path, body: bodyOf(reaction, userId), tag, events: eventsOf(reaction) },
+      onSuccess,
+      onFailure,
+    );
+  };
+
+/** A removal of a like or a bookmark: the caller's fields alone. */
+const removal =
+  (
+    path: string,
+    tag: string,
+    eventsOf: (reaction: Reaction) => ReactionCall['events'],
+  ): ReactionCallback =>
+  (reaction, onSuccess = () => {}, onFailure = () => {}) =>
+    sendReaction(
+      { path, body: { ...reaction }, tag, events: eventsOf(reaction) },
+      onSuccess,
+      onFailure,
+    );
+
+const saved = ({ type }: Reaction, action: boolean): ReactionCall['events'] => {
+  const saveEvent = action ? saveEvents[type] : undefined;
+  return saveEvent
+    ? [
+        [saveEvent, { type, action }],
+        ['save', { type, action }],
+      ]
+    : [['save', { type, action }]];
 };
 
-export const removeBookmark = (
-  reaction: Reaction,
-  onSuccess: Done = () => {},
-  onFailure: Done = () => {},
-): Promise<void> =>
-  sendReaction(
-    {
-      path: endpoints.bookmark.remove,
-      body: { ...reaction },
-      tag: 'removeBookmark',
-      events: [['save', { type: reaction.type, action: false }]],
-    },
-    onSuccess,
-    onFailure,
-  );
+export const addBookmark = reactionOfUser(
+  endpoints.bookmark.add,
+  'addBookmark',
+  userLast,
+  (reaction) => saved(reaction, true),
+);
 
-export const addLike = async (
-  reaction: Reaction,
-  onSuccess: Done = () => {},
-  onFailure: Done = () => {},
-): Promise<void> => {
-  const userId = await storedUserId();
-  await sendReaction(
-    {
-      path: endpoints.like.add,
-      body: { ...reaction, user_id: userId },
-      tag: 'addLike',
-      events: [['like', { type: reaction.type, action: true }]],
-    },
-    onSuccess,
-    onFailure,
-  );
-};
+export const removeBookmark = removal(endpoints.bookmark.remove, 'removeBookmark', (reaction) =>
+  saved(reaction, false),
+);
 
-export const removeLike = (
-  reaction: Reaction,
-  onSuccess: Done = () => {},
-  onFailure: Done = () => {},
-): Promise<void> =>
-  sendReaction(
-    {
-      path: endpoints.like.remove,
-      body: { ...reaction },
-      tag: 'removeLike',
-      events: [['like', { type: reaction.type, action: false }]],
-    },
-    onSuccess,
-    onFailure,
-  );
+export const addLike = reactionOfUser(endpoints.like.add, 'addLike', userLast, ({ type }) => [
+  ['like', { type, action: true }],
+]);
 
-export const addEmoji = async (
-  reaction: Reaction,
-  onSuccess: Done = () => {},
-  onFailure: Done = () => {},
-): Promise<void> => {
-  const userId = await storedUserId();
-  await sendReaction(
-    {
-      path: endpoints.emojiReaction.add,
-      body: { user_id: userId, ...reaction },
-      tag: 'addEmoji',
-      events: [['reaction', { type: reaction.type, action: true, emoji: reaction.emoji ?? '' }]],
-    },
-    onSuccess,
-    onFailure,
-  );
-};
+export const removeLike = removal(endpoints.like.remove, 'removeLike', ({ type }) => [
+  ['like', { type, action: false }],
+]);
 
-export const removeEmoji = async (
-  reaction: Reaction,
-  onSuccess: Done = () => {},
-  onFailure: Done = () => {},
-): Promise<void> => {
-  const userId = await storedUserId();
-  await sendReaction(
-    {
-      path: endpoints.emojiReaction.remove,
-      body: { user_id: userId, ...reaction },
-      tag: 'removeEmoji',
-      events: [['reaction', { type: reaction.type, action: false }]],
-    },
-    onSuccess,
-    onFailure,
-  );
-};
+export const addEmoji = reactionOfUser(
+  endpoints.emojiReaction.add,
+  'addEmoji',
+  userFirst,
+  ({ type, emoji = '' }) => [['reaction', { type, action: true, emoji }]],
+);
+
+export const removeEmoji = reactionOfUser(
+  endpoints.emojiReaction.remove,
+  'removeEmoji',
+  userFirst,
+  ({ type }) => [['reaction', { type, action: false }]],
+);
 
 /** Counts a view of the signed-in user; without one nothing is sent. */
 export const addView = async (
@@ -181,7 +148,7 @@ export const addView = async (
   await sendReaction(
     {
       path: endpoints.viewsReaction.add,
-      body: { user_id: userId, ...reaction },
+      body: userFirst(reaction, userId),
       tag: 'addView',
       events: [],
     },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -14,8 +14,9 @@ import { addBookmark, addLike, removeBookmark, removeLike } from '@/services/rea
 import type { ContentRecord } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { ReactionIcon, useReactionAnimation } from './ReactionIcon';
-import { actedPost, useShownRecord } from './useShownRecord';
+import { ReactionToggle } from './ReactionIcon';
+import { useReactionValues } from './useReactionValues';
+import { actedPost } from './useShownRecord';
 
 /** What a reaction control says when the backend did not take the change. */
 export const reactionMessages = {
@@ -30,20 +31,6 @@ export interface LikeBookmarkBarProps {
   onClickLike?: () => void;
   onClickBookmark?: () => void;
 }
-
-interface ShownValues {
-  record: ContentRecord;
-  isLiked: boolean;
-  likes: number;
-  isBookmarked: boolean;
-}
-
-const valuesOf = (record: ContentRecord): ShownValues => ({
-  record,
-  isLiked: record.is_liked === true,
-  likes: typeof record.likes === 'number' ? record.likes : 0,
-  isBookmarked: record.is_bookmarked === true,
-});
 
 const iconSize = 20;
 
@@ -62,21 +49,7 @@ export function LikeBookmarkBar({
   const navigation = useRootNavigation();
   const { setShowLoginModal } = useBottomSheets();
   const userId = useAppSelector((state) => state.profile.profile._id);
-  const shown = useShownRecord(postDetails);
-
-  // A new shown record (a new override, a new item) replaces whatever the presses changed.
-  const [values, setValues] = useState(() => valuesOf(shown));
-  const current = values.record === shown ? values : valuesOf(shown);
-  if (current !== values) setValues(current);
-
-  const like = useReactionAnimation();
-  const bookmark = useReactionAnimation();
-  const { jumpTo: jumpLike } = like;
-  const { jumpTo: jumpBookmark } = bookmark;
-  useEffect(() => {
-    jumpLike(shown.is_liked === true);
-    jumpBookmark(shown.is_bookmarked === true);
-  }, [shown, jumpLike, jumpBookmark]);
+  const { shown, current, setValues, like, bookmark } = useReactionValues(postDetails);
 
   const isLikeSending = useRef(false);
   const isBookmarkSending = useRef(false);
@@ -154,21 +127,17 @@ export function LikeBookmarkBar({
   return (
     <View style={styles.bar}>
       <View style={styles.likes}>
-        <AppTouchable
-          accessibilityRole="switch"
-          accessibilityLabel="Like"
-          aria-checked={current.isLiked}
-          aria-busy={isLikeBusy}
+        <ReactionToggle
+          label="Like"
+          isOn={current.isLiked}
+          isBusy={isLikeBusy}
           onPress={pressLike}
           style={styles.toggle}
-        >
-          <ReactionIcon
-            frame={like.frame}
-            Plain={images.FavoriteBlack}
-            Filled={images.PostLoved}
-            size={iconSize}
-          />
-        </AppTouchable>
+          frame={like.frame}
+          Plain={images.FavoriteBlack}
+          Filled={images.PostLoved}
+          size={iconSize}
+        />
         {current.likes > 0 ? (
           <AppTouchable
             accessibilityRole="button"
@@ -184,21 +153,17 @@ export function LikeBookmarkBar({
           </AppText>
         )}
       </View>
-      <AppTouchable
-        accessibilityRole="switch"
-        accessibilityLabel="Bookmark"
-        aria-checked={current.isBookmarked}
-        aria-busy={isBookmarkBusy}
+      <ReactionToggle
+        label="Bookmark"
+        isOn={current.isBookmarked}
+        isBusy={isBookmarkBusy}
         onPress={pressBookmark}
         style={styles.toggle}
-      >
-        <ReactionIcon
-          frame={bookmark.frame}
-          Plain={images.BookmarkBlack}
-          Filled={images.Bookmarked}
-          size={iconSize}
-        />
-      </AppTouchable>
+        frame={bookmark.frame}
+        Plain={images.BookmarkBlack}
+        Filled={images.Bookmarked}
+        size={iconSize}
+      />
     </View>
   );
 }

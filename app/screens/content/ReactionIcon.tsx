@@ -1,5 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppTouchable } from '@/components/AppTouchable';
 
 import type { Drawing } from '@/constants/images/drawings/types';
 
@@ -72,5 +82,37 @@ export function ReactionIcon({ frame, Plain, Filled, size }: ReactionIconProps) 
         <Filled width={size} height={size} />
       </Animated.View>
     </View>
+  );
+}
+
+export interface ReactionToggleProps extends ReactionIconProps {
+  label: string;
+  isOn: boolean;
+  /** Its call is out: presses are ignored until it is back. */
+  isBusy: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A reaction that is on or off, named by what it does, its icon drawn as it turns on. */
+export function ReactionToggle({
+  label,
+  isOn,
+  isBusy,
+  onPress,
+  style,
+  ...icon
+}: ReactionToggleProps) {
+  return (
+    <AppTouchable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={isOn}
+      aria-busy={isBusy}
+      onPress={onPress}
+      style={style}
+    >
+      <ReactionIcon {...icon} />
+    </AppTouchable>
   );
 }
