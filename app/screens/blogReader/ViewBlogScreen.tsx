@@ -51,6 +51,7 @@ export function ViewBlogScreen() {
 
   const blogId = pageBlogId ?? routeBlogId;
 
+  // The page's own blog id is fetched when it first arrives, even when it names the same blog.
   useEffect(() => {
     if (!blogId) return;
     let isCurrent = true;
@@ -79,7 +80,7 @@ export function ViewBlogScreen() {
     return () => {
       isCurrent = false;
     };
-  }, [blogId, userId, attempt]);
+  }, [blogId, pageBlogId, userId, attempt]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

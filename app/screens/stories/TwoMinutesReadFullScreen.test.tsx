@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
-import { addEmoji, addView } from '@/services/reactionService';
+import { addEmoji, addLike, addView } from '@/services/reactionService';
 import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
@@ -213,6 +213,44 @@ describe('TwoMinutesReadFullScreen reactions', () => {
     expect(store.getState().commonReducer.actedPostsDump.a).toMatchObject({
       views: 1,
       is_viewed: true,
+    });
+  });
+
+  it('sends no view for a cover already seen', async () => {
+    await openViewer({ ...coverB, is_viewed: true });
+    expect(addView).not.toHaveBeenCalled();
+  });
+
+  it('holds the story for a signed-out like, and sends it after sign-in with the count of the press', async () => {
+    let succeed = () => {};
+    jest.mocked(addLike).mockImplementation(async (_reaction, onSuccess = () => {}) => {
+      succeed = onSuccess;
+    });
+    const { store } = await openViewer(coverA, false);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Like, 2 likes' }));
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(addLike).not.toHaveBeenCalled();
+    await ticks(10)();
+
+    await act(async () => {
+      store.getState().auth.onLogin();
+      await settle();
+    });
+    expect(addLike).toHaveBeenCalledWith(
+      { react_id: 'a', type: 'SHORT_READ_COVER' },
+      expect.any(Function),
+      expect.any(Function),
+    );
+    await act(async () => succeed());
+
+    // The story was held all along, and resumes where it stood.
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(currentFill()).toBe('0%');
+    expect(screen.getByRole('switch', { name: 'Like, 3 likes' })).toBeTruthy();
+    expect(store.getState().commonReducer.actedPostsDump.a).toMatchObject({
+      is_liked: true,
+      likes: 3,
     });
   });
 

@@ -56,8 +56,8 @@ function StoryViewer({ opened, listed }: ViewerProps) {
   const [isEmojiPickerOpen, setIsEmojiPickerOpen] = useState(false);
   const [isClosing, setIsClosing] = useState(false);
   const progress = useStoryProgressCounter();
-
-  const cover = covers[position.coverIndex] ?? opened;
+  // The opened record, as its tile showed it, until a step moves to another cover of the list.
+  const [cover, setCover] = useState(opened);
   const stories = cover.short_reads;
   const story = stories[position.storyIndex];
 
@@ -72,6 +72,9 @@ function StoryViewer({ opened, listed }: ViewerProps) {
       case 'show':
         progress.set(0);
         setPosition(step.position);
+        if (step.position.coverIndex !== position.coverIndex) {
+          setCover(covers[step.position.coverIndex] ?? cover);
+        }
         return;
       case 'restart':
         progress.set(0);
