@@ -1,17 +1,15 @@
 import type { SheetRef } from '@/navigation/BottomSheetsContext';
+import type { CheckoutSheetKey } from '@/screens/checkout/checkoutSheetKeys';
 import type { Address } from '@/services/records';
 import { useAppDispatch } from '@/store/hooks';
 import { orderActionTypes } from '@/store/orderSlice';
 
 import { usePickLocation } from './usePickLocation';
 
-/** The keys of the checkout host that the address sheets show or lead to. */
-export type AddressSheetKey = '' | 'fulfilmentMethod' | 'recieverAddress' | 'selectAddress';
-
 /** How a sheet inside the checkout host reaches it: the host's sheet and its key. */
 export interface CheckoutHostProps {
   sheetRef: SheetRef;
-  setSheetToShow: (key: AddressSheetKey) => void;
+  setSheetToShow: (key: CheckoutSheetKey) => void;
 }
 
 export const deliveryPlaceTitle = 'Where should we deliver?';
