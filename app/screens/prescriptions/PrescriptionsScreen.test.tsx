@@ -71,12 +71,16 @@ const picked = () =>
     .map((box) => box.props.accessibilityLabel as string);
 const bar = () => screen.queryByRole('button', { name: /Selected/ });
 
+// The list batches its drawing on timers; real ones would fire between act() scopes.
 beforeEach(async () => {
+  jest.useFakeTimers();
   fakeApi.reset();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem(storageKeys.userId, 'u1');
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('PrescriptionsScreen', () => {
   it.each<[string, string[] | undefined, string[]]>([
