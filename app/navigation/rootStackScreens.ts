@@ -13,7 +13,6 @@ import { ViewBlog } from '@/screens/blogReader/ViewBlog';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
 import { Cart } from '@/screens/checkout/Cart';
-import { Cart } from '@/screens/checkout/Cart';
 import { CourseLanding } from '@/screens/courses/CourseLanding';
 import { Courses } from '@/screens/courses/Courses';
 import { LessonView } from '@/screens/courses/LessonView';
@@ -61,7 +60,6 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   CourseLanding,
   Cart,
   LessonView,
-  Cart,
   OrderDetails,
   MyOrders,
 };
