@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { placeholderScreen } from '@/navigation/placeholders';
 import { recordEvent } from '@/services/analytics';
 import type { Product, SearchSuggestion } from '@/services/records';
@@ -29,13 +30,16 @@ const renderSearch = async () => {
   const { store } = createTestStore();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={placeholderScreen('Home')} />
-          <Stack.Screen name="Search2" component={Search2Screen} />
-          <Stack.Screen name="ProductDetails" component={placeholderScreen('ProductDetails')} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* The header's store pill reaches the app-wide sheets. */}
+      <BottomSheetsContextProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={placeholderScreen('Home')} />
+            <Stack.Screen name="Search2" component={Search2Screen} />
+            <Stack.Screen name="ProductDetails" component={placeholderScreen('ProductDetails')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetsContextProvider>
     </Provider>,
   );
   await act(settle);
