@@ -11,10 +11,12 @@ import { storageKeys } from '@/constants/storageKeys';
 import { getBlogs, type Blog } from '@/services/blogService';
 import {
   addBookmark,
+  addEmoji,
   addLike,
   addView,
   getEnums,
   removeBookmark,
+  removeEmoji,
   removeLike,
 } from '@/services/reactionService';
 import type { ApiResponse, ContentEnums, Reaction } from '@/services/records';
@@ -104,6 +106,25 @@ describe('reactions', () => {
     await signedInAs('u-solo');
     expect(await react(addView, blog3)).toBe(true);
     expect((await blogSeen('blog-003'))?.views).toBe(92);
+  });
+
+  it('keeps one emoji per user on a two-minute read cover, and marks it seen by its viewer', async () => {
+    const cover = { react_id: 'tmr-001', type: postTypes.shortReadCover } satisfies Reaction;
+    const coverSeen = async () => {
+      const { data } = await axios.get(
+        `${backend.productionUrl}/service/v0/short/read/cover/find?reacted_user_id=u-solo`,
+      );
+      return (data.result as { _id: string; emoji: string; is_viewed: boolean }[]).find(
+        ({ _id }) => _id === 'tmr-001',
+      );
+    };
+    await signedInAs('u-solo');
+    expect(await react(addEmoji, { ...cover, emoji: '😍' })).toBe(true);
+    expect(await react(addEmoji, { ...cover, emoji: '👏' })).toBe(true);
+    expect(await react(addView, cover)).toBe(true);
+    expect(await coverSeen()).toMatchObject({ emoji: '👏', is_viewed: true });
+    expect(await react(removeEmoji, cover)).toBe(true);
+    expect((await coverSeen())?.emoji).toBe('');
   });
 
   it.each<[string, string | undefined, Reaction]>([

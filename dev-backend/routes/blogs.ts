@@ -1,6 +1,7 @@
 import { productPicturePng } from '../productPicture';
 import { success, type Reply } from '../replies';
 import { withPageAddress } from './contentPages';
+import { onOrigin } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
 /** A blog as seeded: the article, and who liked or bookmarked it. */
@@ -14,19 +15,14 @@ interface StoredBlog {
 
 const blogsOf = (state: BackendState) => state.collections.blogs as StoredBlog[];
 
-// Seeded pictures are named relative to the backend, so they load from whichever base served them.
-const withPicture = (blog: StoredBlog, origin: string): StoredBlog =>
-  blog.thumbnail && !/^[a-z]+:/i.test(blog.thumbnail)
-    ? { ...blog, thumbnail: `${origin}/${blog.thumbnail}` }
-    : blog;
-
 /** The blog with the reactions of the user who asks; nobody's reactions when signed out. */
 const seenBy = (
   { liked_by = [], bookmarked_by = [], ...blog }: StoredBlog,
   origin: string,
   userId?: string,
 ) => ({
-  ...withPicture(withPageAddress(blog, origin), origin),
+  ...withPageAddress(blog, origin),
+  thumbnail: onOrigin(blog.thumbnail, origin),
   is_liked: userId !== undefined && liked_by.includes(userId),
   is_bookmarked: userId !== undefined && bookmarked_by.includes(userId),
 });
