@@ -102,7 +102,7 @@ const placeholderRoutes = rootStackScreens
 
 describe('placeholder screens', () => {
   it('covers the routes still waiting for their screens', () => {
-    expect(placeholderRoutes).toContain('OtherScreens');
+    expect(placeholderRoutes).toContain('QuestionAsked');
     expect(placeholderRoutes).not.toContain('Notifications');
   });
 

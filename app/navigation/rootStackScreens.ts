@@ -13,6 +13,7 @@ import { ViewBlog } from '@/screens/blogReader/ViewBlog';
 import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
 import { Search2 } from '@/screens/catalogue/search/Search2';
 import { Cart } from '@/screens/checkout/Cart';
+import { CommunitySearch } from '@/screens/community/CommunitySearch';
 import { CourseLanding } from '@/screens/courses/CourseLanding';
 import { Courses } from '@/screens/courses/Courses';
 import { LessonView } from '@/screens/courses/LessonView';
@@ -26,6 +27,14 @@ import {
   TwoMinutesReadCollection,
   TwoMinutesReadFullScreen,
 } from '@/screens/stories/lazyStoryScreens';
+import { OtherScreens } from '@/screens/saved/OtherScreens';
+import { SavedPosts } from '@/screens/saved/SavedPosts';
+import {
+  SavedBlogs,
+  SavedCourses,
+  SavedQuestions,
+  SavedTwoMinutesReads,
+} from '@/screens/saved/SavedListRoutes';
 import { Camera } from '@/screens/utility/Camera';
 import { NetworkLogger } from '@/screens/utility/NetworkLogger';
 import { PrivacyPolicy } from '@/screens/utility/PrivacyPolicy';
@@ -60,6 +69,13 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   CourseLanding,
   Cart,
   LessonView,
+  SavedPosts,
+  SavedBlogs,
+  SavedTwoMinutesReads,
+  SavedCourses,
+  SavedQuestions,
+  OtherScreens,
+  CommunitySearch,
   OrderDetails,
   MyOrders,
 };

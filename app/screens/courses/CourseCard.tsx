@@ -3,17 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { CachedImage } from '@/components/CachedImage';
-import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { routeNames } from '@/constants/routeNames';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useScreenName } from '@/navigation/useScreenName';
-import { recordEvent } from '@/services/analytics';
 import { courseColourOf, type Course } from '@/services/courseService';
 import { courseActionTypes } from '@/store/coursesSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { definedProperties } from '@/utils/definedProperties';
 
+import { recordCourseOpened } from './courseOpenedEvent';
 import { Progress } from './Progress';
 
 export interface CourseCardProps {
@@ -34,17 +32,7 @@ export function CourseCard({ item, index }: CourseCardProps) {
 
   const openCourse = () => {
     if (!canOpen) return;
-    recordEvent(
-      analyticsEvents.course_details,
-      definedProperties({
-        course_title: title,
-        category: item.type,
-        is_login: isLoggedIn,
-        like: item.is_liked,
-        save: item.is_bookmarked,
-        screen_name: screenName,
-      }),
-    );
+    recordCourseOpened(item, isLoggedIn, screenName);
     navigation.push(routeNames.CourseLanding, {
       courseDetails: item,
       courseId: item._id,

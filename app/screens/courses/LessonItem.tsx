@@ -46,12 +46,7 @@ export function LessonItem({ item, courseColour }: LessonItemProps) {
   };
 
   return (
-    <AppTouchable
-      accessibilityRole="button"
-      accessibilityLabel={heading}
-      onPress={openLesson}
-      style={styles.row}
-    >
+    <AppTouchable accessibilityRole="button" onPress={openLesson} style={styles.row}>
       {progress !== 0 && <Progress percentage={progress} containerStyle={styles.progress} />}
       {typeof lesson.thumbnail === 'string' && lesson.thumbnail !== '' ? (
         <CachedImage

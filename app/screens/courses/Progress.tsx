@@ -14,9 +14,11 @@ export function Progress({ percentage, containerStyle, fillStyle }: ProgressProp
   const shown = Math.min(100, Math.max(0, percentage));
   return (
     <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Reading progress"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
+      role="progressbar"
+      aria-label="Reading progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown)}
       style={[styles.track, containerStyle]}
     >
       <View style={[styles.fill, fillStyle, { width: `${shown}%` }]} />

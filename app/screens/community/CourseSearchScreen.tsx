@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { useDebouncedCallback } from 'use-debounce';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { CachedImage } from '@/components/CachedImage';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { analyticsEvents } from '@/constants/analyticsEvents';
+import { colors } from '@/constants/colors';
+import { postTypes } from '@/constants/postTypes';
+import { routeNames } from '@/constants/routeNames';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { recordEvent } from '@/services/analytics';
+import { searchCourses, type Course, type Lesson } from '@/services/courseService';
+import { definedProperties } from '@/utils/definedProperties';
+
+const searchDelayMs = 100;
+
+/** Courses and lessons found by what the user types; only the latest search's results show. */
+export function CourseSearchScreen() {
+  const navigation = useRootNavigation();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<(Course | Lesson)[]>([]);
+  const [answered, setAnswered] = useState('');
+
+  const search = useDebouncedCallback((keyword: string) => {
+    if (keyword.trim() === '') return;
+    void searchCourses(keyword, (reply) => {
+      setResults(reply.result ?? []);
+      setAnswered(keyword);
+    });
+  }, searchDelayMs);
+
+  const type = (value: string) => {
+    setText(value);
+    search(value);
+  };
+
+  const open = (result: Course | Lesson) => {
+    const title = typeof result.title === 'string' ? result.title : '';
+    if (result.result_type === postTypes.lesson) {
+      const lesson = result as Lesson;
+      navigation.navigate(routeNames.LessonView, {
+        lessonDetails: lesson,
+        url: lesson.url,
+        showLogin: true,
+        title: `Lesson ${lesson.lesson_number}`,
+        _id: lesson._id,
+        courseId: lesson.course_id,
+        progress_per: lesson.progress_per,
+      });
+      return;
+    }
+    recordEvent(
+      analyticsEvents.course_search,
+      definedProperties({ keyword: text, course_title: title }),
+    );
+    navigation.navigate(routeNames.CourseLanding, { courseDetails: result });
+  };
+
+  const isAnswered = text.trim() !== '' && answered === text;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Search courses" />
+      <TextInput
+        value={text}
+        onChangeText={type}
+        placeholder="Search courses here"
+        accessibilityLabel="Search courses here"
+        placeholderTextColor={colors.fontGrey}
+        autoFocus
+        style={styles.field}
+      />
+      <FlatList
+        data={text.trim() === '' ? [] : results}
+        keyExtractor={(result) => result._id}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          isAnswered ? <AppText style={styles.empty}>No courses found</AppText> : null
+        }
+        renderItem={({ item }) => (
+          <AppTouchable accessibilityRole="button" onPress={() => open(item)} style={styles.row}>
+            {typeof item.url === 'string' && item.result_type !== postTypes.lesson ? (
+              <CachedImage source={item.url} decorative style={styles.picture} />
+            ) : (
+              <View style={styles.picture} />
+            )}
+            <View style={styles.text}>
+              <AppText style={styles.title}>
+                {item.result_type === postTypes.lesson
+                  ? `Day ${(item as Lesson).lesson_number}: ${item.title ?? ''}`
+                  : (item.title ?? '')}
+              </AppText>
+              <AppText numberOfLines={2} style={styles.description}>
+                {item.descriptions ?? ''}
+              </AppText>
+            </View>
+          </AppTouchable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  field: {
+    marginHorizontal: 24,
+    marginBottom: 12,
+    paddingHorizontal: 14,
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    color: colors.black,
+  },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: colors.borderColor,
+  },
+  picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: colors.blueLight },
+  text: { flex: 1, marginLeft: 12 },
+  title: { fontFamily: 'Proxima Nova Bold', color: colors.black },
+  description: { marginTop: 4, color: colors.fontGrey },
+  empty: { textAlign: 'center', marginTop: 40, color: colors.fontGrey },
+});

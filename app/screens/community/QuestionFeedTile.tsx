@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTouchable } from '@/components/AppTouchable';
+import { analyticsEvents } from '@/constants/analyticsEvents';
+import { colors } from '@/constants/colors';
+import { images } from '@/constants/images';
+import { postTypes } from '@/constants/postTypes';
+import { routeNames } from '@/constants/routeNames';
+import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { useScreenName } from '@/navigation/useScreenName';
+import { LikeBookmarkBar } from '@/screens/content/LikeBookmarkBar';
+import { recordEvent } from '@/services/analytics';
+import type { ContentRecord } from '@/services/records';
+import { useAppSelector } from '@/store/hooks';
+import { definedProperties } from '@/utils/definedProperties';
+
+/** A question asked in the community, with the reactions of the user who fetched it. */
+export interface Question extends ContentRecord {
+  question?: string;
+  /** The box colour chosen when it was asked. */
+  colour?: string;
+  /** Who asked. */
+  user_id?: string;
+  status?: string;
+  created_at?: string;
+  answer_stats?: { count?: number };
+}
+
+export interface QuestionFeedTileProps {
+  questionDetails: Question;
+  /** Where the tile is shown, handed on to the question's screen. */
+  requiredFor?: string;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "DD-MM-YY" in local time; today for a question without a usable date. */
+const askedOn = (value: unknown): string => {
+  const parsed = typeof value === 'string' ? new Date(value) : new Date(Number.NaN);
+  const date = Number.isNaN(parsed.getTime()) ? new Date() : parsed;
+  return [date.getDate(), date.getMonth() + 1, date.getFullYear() % 100].map(twoDigits).join('-');
+};
+
+/** A question in its coloured box, with its like and bookmark bar beside the press that opens it. */
+export function QuestionFeedTile({ questionDetails, requiredFor = '' }: QuestionFeedTileProps) {
+  const navigation = useRootNavigation();
+  const screenName = useScreenName();
+  const userId = useAppSelector((state) => state.profile.profile._id);
+  const text = typeof questionDetails.question === 'string' ? questionDetails.question : '';
+  const colour =
+    typeof questionDetails.colour === 'string' && questionDetails.colour !== ''
+      ? questionDetails.colour
+      : colors.purple;
+
+  const openQuestion = () => {
+    const isOwn = userId !== undefined && userId === questionDetails.user_id;
+    recordEvent(
+      isOwn ? analyticsEvents.my_ques_clicked : analyticsEvents.others_ques_clicked,
+      definedProperties({ screen_name: screenName, status: questionDetails.status }),
+    );
+    navigation.navigate(routeNames.QuestionDetails, {
+      questionId: questionDetails._id,
+      requiredFor,
+    });
+  };
+
+  return (
+    <View>
+      <AppTouchable
+        accessibilityRole="button"
+        onPress={openQuestion}
+        style={[styles.box, { backgroundColor: colour }]}
+      >
+        <AppText style={styles.question}>{text}</AppText>
+        <View style={styles.strip}>
+          <View style={styles.askUs}>
+            <images.askUs.AddQuestion width={20} height={20} />
+            <AppText style={styles.stripText}>Ask us</AppText>
+          </View>
+          <AppText style={styles.stripText}>{askedOn(questionDetails.created_at)}</AppText>
+        </View>
+      </AppTouchable>
+      <LikeBookmarkBar postDetails={questionDetails} postType={postTypes.question} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, overflow: 'hidden', marginTop: 8 },
+  question: {
+    color: 'white',
+    fontFamily: 'Proxima Nova Bold',
+    fontSize: 18,
+    lineHeight: 24,
+    padding: 20,
+  },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  askUs: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stripText: { color: 'white' },
+});

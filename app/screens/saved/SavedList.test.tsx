@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { fakeApi } from '@/testUtils/fakeApi';
+import { renderOnStack } from '@/testUtils/renderOnStack';
+import { settle } from '@/testUtils/settle';
+
+import { SavedList } from './SavedList';
+
+jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
+jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
+
+const course = (id: string, title: string) => ({ _id: id, title, colour: '#fdf1e3' });
+
+const answerBookmarks = async (data: unknown) => {
+  const requests = fakeApi.matching('bookmark/find');
+  await act(async () => requests.at(-1)!.answer(data));
+  await act(settle);
+};
+
+beforeEach(() => fakeApi.reset());
+
+describe('a saved list', () => {
+  it('asks for its own type and shows only the entries of that type that still have their item', async () => {
+    await renderOnStack(<SavedList name="SavedCourses" />);
+    expect(fakeApi.only('bookmark/find').path).toMatch(/&&type=COURSE$/);
+    await answerBookmarks({
+      status: 'success',
+      result: [
+        { type: 'COURSE', react_obj: course('c-1', 'Sleep better') },
+        { type: 'BLOG', react_obj: course('b-1', 'A blog saved under courses') },
+        { type: 'COURSE' },
+        { type: 'COURSE', react_obj: 'no record' },
+        { type: 'COURSE', react_obj: course('c-2', 'Desk stretches') },
+      ],
+    });
+    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Sleep better',
+      'Desk stretches',
+    ]);
+  });
+
+  it.each([
+    ['a "failed" reply without a list', { status: 'failed' }],
+    ['a reply whose result is no list', { status: 'success', result: {} }],
+  ])('shows its empty state for %s', async (_case, reply) => {
+    await renderOnStack(<SavedList name="SavedCourses" />);
+    await answerBookmarks(reply);
+    screen.getByText('You don’t have any saved courses');
+  });
+
+  it('keeps what it showed when a reload fails', async () => {
+    const { navigation } = await renderOnStack(<SavedList name="SavedCourses" />);
+    await answerBookmarks({
+      status: 'success',
+      result: [{ type: 'COURSE', react_obj: course('c-1', 'Sleep better') }],
+    });
+
+    // Leaving the list reloads it, as does coming back.
+    await act(async () => navigation.navigate('SavedPosts'));
+    await act(async () => fakeApi.matching('bookmark/find').at(-1)!.fail(500));
+    await act(async () => navigation.goBack());
+    await act(async () => fakeApi.matching('bookmark/find').at(-1)!.drop());
+    await act(settle);
+    expect(fakeApi.matching('bookmark/find')).toHaveLength(3);
+    screen.getByText('Sleep better');
+  });
+});
