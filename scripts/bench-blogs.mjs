@@ -7,7 +7,7 @@
 // BACKEND_URL, default http://127.0.0.1:6007)
 import path from 'node:path';
 
-import { controlStandIn, launchChromium } from './benchSupport.mjs';
+import { controlStandIn, launchChromium, scrollToRow } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -63,16 +63,7 @@ const rowsPerViewport = Math.ceil((page.viewportSize().height - first.y) / rowHe
 const bound = windowScreens * rowsPerViewport + 2 * batchRows;
 await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
 
-let maxMounted = 0;
-let furthest = 0;
-const deadline = Date.now() + 120_000;
-while (furthest < blogCount && Date.now() < deadline) {
-  await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(40);
-  const numbers = await cardNumbers();
-  maxMounted = Math.max(maxMounted, numbers.length);
-  furthest = Math.max(furthest, ...numbers);
-}
+const { maxMounted, furthest } = await scrollToRow(page, cardNumbers, blogCount);
 const loads = (await controlStandIn('requests?path=service/v0/blog/find')).filter(
   ({ query }) => query.reacted_user_id !== undefined,
 ).length;

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { controlStandIn, launchChromium } from './benchSupport.mjs';
+import { controlStandIn, launchChromium, scrollToRow } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -70,14 +70,15 @@ const timeFirstRow = (page) =>
     rowSelector,
   );
 
-const sample = (page) =>
-  page.evaluate((selector) => {
-    const rows = [...document.querySelectorAll(selector)].filter((row) =>
-      row.textContent.startsWith('#ord-'),
-    );
-    const numbers = rows.map((row) => Number(/^#ord-(\d+)/.exec(row.textContent)?.[1]));
-    return { mounted: rows.length, furthest: Math.max(0, ...numbers) };
-  }, rowSelector);
+const cardNumbers = (page) => () =>
+  page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)]
+        .map((row) => /^#ord-(\d+)/.exec(row.textContent ?? '')?.[1])
+        .filter(Boolean)
+        .map(Number),
+    rowSelector,
+  );
 
 const firstRowMs = [];
 let scroll;
@@ -91,17 +92,7 @@ for (let round = 0; round < rounds; round += 1) {
     const cardHeight = (await cards.nth(1).boundingBox()).y - first.y;
     const rowsPerViewport = Math.ceil((page.viewportSize().height - first.y) / cardHeight);
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
-    let maxMounted = 0;
-    let furthest = 0;
-    const deadline = Date.now() + 120_000;
-    while (furthest < orderCount && Date.now() < deadline) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(30);
-      const now = await sample(page);
-      maxMounted = Math.max(maxMounted, now.mounted);
-      furthest = Math.max(furthest, now.furthest);
-    }
-    scroll = { maxMounted, furthest, rowsPerViewport };
+    scroll = { ...(await scrollToRow(page, cardNumbers(page), orderCount)), rowsPerViewport };
   }
   await context.close();
 }

@@ -20,3 +20,22 @@ export const controlStandIn = async (route, body) => {
   if (!response.ok) throw new Error(`control ${route}: ${response.status}`);
   return response.json();
 };
+
+/**
+ * Wheels the page down, row numbers read by `rowNumbers` after each step, until row `last` is
+ * mounted or two minutes have passed: the most rows mounted at once and the furthest one reached.
+ * Call it with the pointer over the list.
+ */
+export const scrollToRow = async (page, rowNumbers, last) => {
+  let maxMounted = 0;
+  let furthest = 0;
+  const deadline = Date.now() + 120_000;
+  while (furthest < last && Date.now() < deadline) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(40);
+    const numbers = await rowNumbers();
+    maxMounted = Math.max(maxMounted, numbers.length);
+    furthest = Math.max(furthest, ...numbers);
+  }
+  return { maxMounted, furthest };
+};
