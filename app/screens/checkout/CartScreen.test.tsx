@@ -5,6 +5,7 @@ import { recordEvent } from '@/services/analytics';
 import type { CartItem, Prescription } from '@/services/records';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
+import { sheets, SheetsProbe } from '@/testUtils/sheetsProbe';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { CartScreen } from './CartScreen';
@@ -21,14 +22,26 @@ const line = (item_id: string, discounted_mrp: number | null): CartItem => ({
 });
 const prescription: Prescription = { _id: 'p1', thumbnail: 'https://example.test/p1.jpg' };
 
-const openCart = async (lines: CartItem[], prescriptions: Prescription[] = []) => {
+const openCart = async (
+  lines: CartItem[],
+  prescriptions: Prescription[] = [],
+  isSignedIn = true,
+) => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('cartProducts', JSON.stringify(lines));
   await AsyncStorage.setItem('cartPrescriptions', JSON.stringify(prescriptions));
   const test = createTestStore();
-  test.store.dispatch({ type: 'LOGIN', payload: true });
-  test.store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u-solo' } });
-  await renderOnStack(<CartScreen />, test);
+  if (isSignedIn) {
+    test.store.dispatch({ type: 'LOGIN', payload: true });
+    test.store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u-solo' } });
+  }
+  await renderOnStack(
+    <>
+      <CartScreen />
+      <SheetsProbe />
+    </>,
+    test,
+  );
   return test;
 };
 
@@ -86,6 +99,23 @@ describe('the cart', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await act(settle);
     expect(recordEvent).toHaveBeenCalledWith('add_new_pharmacy', { screen_name: 'Cart' });
+    expect(screen.getByRole('header', { name: /^SelectLocation / })).toHaveTextContent(
+      /"title":"Select your locality"/,
+    );
+  });
+
+  it('asks a signed-out user to sign in, then for the locality, whatever pharmacy they have', async () => {
+    const { store } = await openCart([line('KV1', 50)], [], false);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(sheets().showLoginModal).toBe(true);
+    expect(screen.queryByRole('header', { name: /^SelectLocation / })).toBeNull();
+
+    await act(async () => {
+      store.dispatch({ type: 'SET_PHARMACY', payload: { retailer_id: 'R7' } });
+      store.getState().auth.onLogin({ _id: 'u-solo' });
+      await settle();
+    });
+    expect(sheets().showLoginModal).toBe(false);
     expect(screen.getByRole('header', { name: /^SelectLocation / })).toHaveTextContent(
       /"title":"Select your locality"/,
     );
