@@ -8,6 +8,7 @@ import { eventually, openSignedIn, useApp } from './support/harness';
 
 interface TestHooks {
   emitPushClick(event: { data?: unknown }): void;
+  navigate(routeName: string, params?: Record<string, unknown>): void;
 }
 declare const window: Window & { __kelvaroTest: TestHooks };
 
@@ -67,5 +68,30 @@ describe('two-minute reads', () => {
     await story(page, 'Fasting and after meals').waitFor();
     await button(page, 'Next story').click();
     await story(page, 'When to see a doctor').waitFor();
+  });
+
+  it('shows the collection empty, failed with Try Again, and full, each read opening its stories', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    await backend.setCollection('twoMinuteReads', []);
+    await page.evaluate(() => window.__kelvaroTest.navigate('TwoMinutesReadCollection'));
+    await page.getByText('No two-minute reads yet.').waitFor();
+
+    await backend.reset();
+    await backend.addFault({
+      path: 'service/v0/short/read/cover/find',
+      envelope: 'failed',
+      times: 1,
+    });
+    await button(page, 'Back').click();
+    await page.evaluate(() => window.__kelvaroTest.navigate('TwoMinutesReadCollection'));
+    await page.getByText('The two-minute reads could not be loaded.').waitFor();
+    await expectAccessible(page, 'the collection that could not load');
+
+    await button(page, 'Try Again').click();
+    await button(page, 'Stay hydrated this summer').waitFor();
+    await expectAccessible(page, 'the collection');
+    await button(page, 'Stay hydrated this summer').click();
+    await story(page, 'Drink before you are thirsty').waitFor();
   });
 });

@@ -41,7 +41,8 @@ export function TwoMinutesReadCollection() {
     () =>
       getTwoMinuteReads(
         dispatch,
-        () => setLoadState('loaded'),
+        // A refused reply leaves the covers as they were, which is no news that there are none.
+        ({ status }) => setLoadState(status === 'success' ? 'loaded' : 'failed'),
         () => setLoadState('failed'),
       ),
     [dispatch],
