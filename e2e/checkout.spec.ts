@@ -236,4 +236,23 @@ describe('checkout', () => {
     await heading(page, 'Your cart seems to be empty').waitFor();
     assert.equal(await button(page, 'Continue').count(), 0);
   });
+
+  it('"View details" brings the invoice of a long cart into view', async () => {
+    const { page, backend } = app;
+    const lines = ['KV10001', 'KV10002', 'KV10003', 'KV10004', 'KV10006', 'KV10007', 'KV10008'].map(
+      (item_id, index) => ({ ...line, item_id, title: `Tablet ${index}`, quantity: 1 }),
+    );
+    await openCart(page, backend, lines);
+    const invoice = heading(page, 'Invoice');
+    await invoice.waitFor({ state: 'attached' });
+    // Above the continue bar, which covers the foot of the page.
+    const isInView = async () => {
+      const box = await invoice.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 860 - 70;
+    };
+    assert.equal(await isInView(), false);
+
+    await button(page, 'View details').click();
+    await eventually(isInView, (inView) => inView, 'the invoice in view');
+  });
 });
