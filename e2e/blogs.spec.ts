@@ -81,9 +81,15 @@ describe('blogs', () => {
     await page.evaluate(() => window.__kelvaroTest.navigate('BlogsListing'));
     await page.getByText('The blogs could not be loaded.').waitFor();
     await expectAccessible(page, 'the listing that could not load');
+    // Meanwhile a blog nobody has liked yet was published: its count opens nothing.
+    await backend.setCollection('blogs', [
+      { _id: 'blog-new', title: 'Fresh this morning', likes: 0, views: 12, liked_by: [] },
+    ]);
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByRole('button', { name: firstBlog }).waitFor();
+    await listingCard(page, 'Fresh this morning').getByText('0', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /likes, see who liked it/ }).count(), 0);
     assert.equal((await backend.requests('service/v0/blog/find')).length, 3);
+    await expectAccessible(page, 'the listing with a blog nobody liked');
   });
 
   it('asks a signed-out user to sign in before a bookmark, then keeps it across a reload', async () => {

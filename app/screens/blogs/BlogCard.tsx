@@ -32,13 +32,12 @@ export function BlogCard({ blogDetails, index }: BlogCardProps) {
     <View style={styles.card}>
       <AppTouchable
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${views} views, ${date}`}
         onPress={() => openBlog(blog, index, { url: blog.url, blogDetails: blog })}
       >
         <BlogPicture blog={blog} style={styles.picture} />
         <View style={styles.row}>
-          <BlogStat Symbol={images.Views} text={views} />
-          <BlogStat Symbol={images.Clock} text={date} />
+          <BlogStat Symbol={images.Views} symbolName="Views" text={views} />
+          <BlogStat Symbol={images.Clock} symbolName="Published" text={date} />
         </View>
         <AppText numberOfLines={3} style={styles.title}>
           {title}

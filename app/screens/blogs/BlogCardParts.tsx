@@ -21,14 +21,18 @@ export function BlogPicture({ blog, style }: BlogPictureProps) {
 
 export interface BlogStatProps {
   Symbol: Drawing;
+  /** What the figure counts, read out before it in place of the symbol. */
+  symbolName: string;
   text: string;
 }
 
 /** One figure of a card beside its symbol. */
-export function BlogStat({ Symbol, text }: BlogStatProps) {
+export function BlogStat({ Symbol, symbolName, text }: BlogStatProps) {
   return (
     <View style={styles.stat}>
-      <Symbol width={14} height={14} />
+      <View accessible accessibilityRole="image" accessibilityLabel={symbolName}>
+        <Symbol width={14} height={14} />
+      </View>
       <AppText style={styles.statText}>{text}</AppText>
     </View>
   );

@@ -28,7 +28,6 @@ export function BlogRailCard({ blogDetails, index }: BlogRailCardProps) {
   return (
     <AppTouchable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${date}, ${views} views, ${likes} likes`}
       onPress={() => openBlog(blog, index)}
       style={[styles.card, index === 0 && styles.firstCard]}
     >
@@ -37,11 +36,11 @@ export function BlogRailCard({ blogDetails, index }: BlogRailCardProps) {
         {title}
       </AppText>
       <View style={styles.row}>
-        <BlogStat Symbol={images.Clock} text={date} />
+        <BlogStat Symbol={images.Clock} symbolName="Published" text={date} />
       </View>
       <View style={styles.row}>
-        <BlogStat Symbol={images.Views} text={views} />
-        <BlogStat Symbol={images.Favorite} text={likes} />
+        <BlogStat Symbol={images.Views} symbolName="Views" text={views} />
+        <BlogStat Symbol={images.Favorite} symbolName="Likes" text={likes} />
       </View>
     </AppTouchable>
   );

@@ -49,7 +49,7 @@ beforeEach(() => jest.mocked(recordEvent).mockClear());
 describe.each(cards)('%s', (_, Card, readerExtras) => {
   it('opens the reader on the blog, telling what was opened and at which position', async () => {
     await renderCard(Card);
-    fireEvent.press(screen.getByRole('button', { name: /^Eating well through the monsoon/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Eating well through the monsoon/ }));
     await act(settle);
     expect(jest.mocked(recordEvent).mock.calls).toEqual([
       [
@@ -82,7 +82,7 @@ describe.each(cards)('%s', (_, Card, readerExtras) => {
     expect(screen.getByText('Renamed')).toBeOnTheScreen();
     expect(screen.getAllByText('8').length).toBeGreaterThan(0);
     expect(screen.getByText('Mar 05, 2024')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^Renamed/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Renamed/ }));
     expect(recordEvent).toHaveBeenCalledWith(
       'blogs_clicked',
       expect.objectContaining({ blogs_title: 'Renamed', like: true }),
@@ -92,7 +92,7 @@ describe.each(cards)('%s', (_, Card, readerExtras) => {
 
 it('keeps the like and bookmark bar of a listing card beside its open action, not inside it', async () => {
   await renderCard(BlogCard);
-  const open = screen.getByRole('button', { name: /^Eating well through the monsoon/ });
+  const open = screen.getByRole('button', { name: /Eating well through the monsoon/ });
   expect(open).not.toContainElement(screen.getByRole('switch', { name: 'Bookmark' }));
   expect(screen.getByRole('switch', { name: 'Bookmark' })).toBeChecked();
 });

@@ -148,9 +148,7 @@ export function LikeBookmarkBar({
             <AppText>{likesText}</AppText>
           </AppTouchable>
         ) : (
-          <AppText style={styles.count} accessibilityLabel={`${likesText} likes`}>
-            {likesText}
-          </AppText>
+          <AppText style={styles.count}>{likesText}</AppText>
         )}
       </View>
       <ReactionToggle
