@@ -37,6 +37,13 @@ const openOrder = async (page: Page, orderId: string) => {
   await page.getByRole('heading', { name: 'Invoice' }).waitFor();
 };
 
+/** Two clicks in one go, before the first can change what the page shows. */
+const pressTwiceAtOnce = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+
 const refreshOrders = (page: Page) =>
   page.evaluate(() => window.__kelvaroTest.dispatch({ type: 'SET_ORDERS_REFRESHER' }));
 
@@ -70,7 +77,7 @@ describe('order details', () => {
     await expectAccessible(page, 'the order details');
   });
 
-  it('pays through the payment app: a confirmed payment is posted once on a fresh copy', async () => {
+  it('pays through the payment app: a confirmed payment is posted once on a fresh copy, however quick the presses', async () => {
     const { page, backend } = app;
     await openSignedIn(page, backend);
     await openOrder(page, 'ord-0902');
@@ -79,7 +86,7 @@ describe('order details', () => {
       result: { Status: 'SUCCESS', txnId: 'TXN-77', responseCode: '00' },
     });
 
-    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await pressTwiceAtOnce(page, 'Pay Now');
     await page.getByRole('button', { name: 'Repeat Order' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Pay Now' }).count(), 0);
 
@@ -173,7 +180,8 @@ describe('order details', () => {
     await page.getByRole('button', { name: 'Cancel Order' }).waitFor();
 
     await page.getByRole('button', { name: 'Cancel Order' }).click();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Cancel order' }).waitFor();
+    await pressTwiceAtOnce(page, 'Cancel');
     await page.getByText('Order cancelled by you').waitFor();
     await page.getByRole('button', { name: 'Repeat Order' }).waitFor();
 

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -35,6 +35,7 @@ export function OrderActions({ orderDetails }: OrderActionsProps) {
   const [isCancelDialogVisible, setIsCancelDialogVisible] = useState(false);
   const [isRepeatDialogVisible, setIsRepeatDialogVisible] = useState(false);
   const [isCancelling, setIsCancelling] = useState(false);
+  const isCancelSent = useRef(false);
   const record = (name: AnalyticsEventName, type?: string) =>
     recordEvent(name, definedProperties({ screen_name: screenName, type }));
 
@@ -49,10 +50,14 @@ export function OrderActions({ orderDetails }: OrderActionsProps) {
   };
 
   const confirmCancel = () => {
+    // A second press before the dialog has gone must not send a second cancellation.
+    if (isCancelSent.current) return;
+    isCancelSent.current = true;
     record(analyticsEvents.cancel_order_actions, 'cancel');
     setIsCancelDialogVisible(false);
     setIsCancelling(true);
     void cancelOrder(orderDetails._id, (outcome) => {
+      isCancelSent.current = false;
       setIsCancelling(false);
       if (outcome === 'failed') return showToast('Could not cancel the order. Please try again.');
       if (outcome === 'tooLate') showToast('This order can no longer be cancelled');

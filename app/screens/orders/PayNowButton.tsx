@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -31,11 +32,14 @@ const amountOf = (order: Order): number | undefined => {
 export function PayNowButton({ orderDetails, setLoader }: PayNowButtonProps) {
   const dispatch = useAppDispatch();
   const isAwaited = useIsPaymentAwaited(orderDetails._id);
+  // One payment app at a time: a second press before it answers would start a second payment.
+  const isLaunched = useRef(false);
   const payeeAddress = orderDetails.retailer?.upi_id;
   const amount = amountOf(orderDetails);
   if (isOrderPayed(orderDetails) || !payeeAddress || amount === undefined) return null;
 
   const settle = (report: UpiReport, reference: string) => {
+    isLaunched.current = false;
     const outcome = paymentOutcome(report, reference);
     if (outcome === 'declined') recordEvent(analyticsEvents.pay_now, { status: 'fail' });
     if (outcome === 'noUpiApp') showToast('No UPI app found on this device');
@@ -54,6 +58,8 @@ export function PayNowButton({ orderDetails, setLoader }: PayNowButtonProps) {
   };
 
   const pay = () => {
+    if (isLaunched.current) return;
+    isLaunched.current = true;
     const reference = nextPaymentReference();
     upiLauncher.pay(
       {
