@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/showToast';
 import { addressMessages } from '@/services/addressService';
+import { recordEvent } from '@/services/analytics';
 import type { Address } from '@/services/records';
 import { fakeApi } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
@@ -26,6 +27,7 @@ const office: Address = {
 const open = async (addresses: Address[], deliveryAddress: Address | undefined) => {
   fakeApi.reset();
   jest.mocked(showToast).mockClear();
+  jest.mocked(recordEvent).mockClear();
   const test = createTestStore();
   test.store.dispatch({ type: 'SET_ADDRESS', payload: addresses });
   if (deliveryAddress)
@@ -95,5 +97,42 @@ describe('deleting in the address selection', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(delivery()).toBe(home);
     expect(setSheetToShow).toHaveBeenCalledWith('fulfilmentMethod');
+  });
+});
+
+describe('the address selection', () => {
+  it.each([
+    ['"Continue" makes the chosen address the delivery address', 'Continue', office],
+    ['back drops the choice and keeps the delivery address', 'Back', home],
+  ])('%s', async (_, control, expected) => {
+    const { delivery, setSheetToShow } = await open([home, office], home);
+    fireEvent.press(screen.getByRole('radio', { name: /^Office/ }));
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(delivery()).toBe(expected);
+    expect(setSheetToShow.mock.calls).toEqual([['fulfilmentMethod']]);
+  });
+
+  const control = (name: string) => () => screen.getByRole('button', { name });
+  it.each([
+    ['"No"', control('No'), [['delete_address'], ['delete_address_action', { action: 'keep' }]]],
+    ['its close icon', control('Close'), [['delete_address']]],
+    // The backdrop lies beside the dialog's card, which hides it from screen readers.
+    [
+      'a tap outside',
+      () => screen.getByLabelText('Close dialog', { includeHiddenElements: true }),
+      [['delete_address']],
+    ],
+    [
+      '"Delete"',
+      control('Delete'),
+      [['delete_address'], ['delete_address_action', { action: 'delete' }]],
+    ],
+  ])('records the delete dialog left by %s', async (way, find, events) => {
+    await open([home, office], home);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Home address of Ananya' }));
+    fireEvent.press(find());
+    await act(settle);
+    expect(jest.mocked(recordEvent).mock.calls).toEqual(events);
+    expect(fakeApi.matching('address/remove')).toHaveLength(way === '"Delete"' ? 1 : 0);
   });
 });
