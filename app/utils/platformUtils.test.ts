@@ -88,6 +88,8 @@ describe('logout', () => {
       storageKeys.showCommunityCoachmarks,
       storageKeys.repeatOrderCartProducts,
       storageKeys.repeatOrderCartPrescriptions,
+      // A payment made is recorded on its order whoever loads it next.
+      storageKeys.keptPayments,
     ];
 
     it('covers every storage key', () => {
