@@ -154,6 +154,26 @@ describe('what a reaction records', () => {
   });
 });
 
+describe('the saved-item event of each content type', () => {
+  it.each<[string, string | undefined]>([
+    [postTypes.course, 'l_save_course'],
+    [postTypes.lesson, undefined],
+    [postTypes.shortRead, 'l_save_2minsread'],
+    [postTypes.answer, undefined],
+    [postTypes.question, 'l_save_question'],
+    [postTypes.challengeResponse, undefined],
+    [postTypes.blog, 'l_save_blog'],
+    [postTypes.shortReadCover, undefined],
+  ])('a bookmark of a %s records %s before "save"', async (type, saveEvent) => {
+    addBookmark({ react_id: 'item-1', type: type as Reaction['type'] });
+    (await lastRequest()).answer({ status: 'success' });
+    await settle();
+    expect(jest.mocked(recordEvent).mock.calls.map(([name]) => name)).toEqual(
+      saveEvent ? [saveEvent, 'save'] : ['save'],
+    );
+  });
+});
+
 describe('a reaction that did not go through', () => {
   const calls: [string, ReactionCall][] = [
     ['addLike', addLike],

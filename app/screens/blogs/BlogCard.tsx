@@ -7,16 +7,9 @@ import { images } from '@/constants/images';
 import { postTypes } from '@/constants/postTypes';
 import { LikeBookmarkBar } from '@/screens/content/LikeBookmarkBar';
 import { useShownRecord } from '@/screens/content/useShownRecord';
-import type { Blog } from '@/services/blogService';
-import { cardDate } from '@/utils/dates';
 
-import { BlogPicture, BlogStat, countText } from './BlogCardParts';
+import { BlogPicture, type BlogCardProps, blogCardTexts, BlogStat } from './BlogCardParts';
 import { useOpenBlog } from './useOpenBlog';
-
-export interface BlogCardProps {
-  blogDetails: Blog;
-  index: number;
-}
 
 /**
  * A blog in a vertical list, as the latest reaction on it left it, with its like and bookmark
@@ -25,9 +18,7 @@ export interface BlogCardProps {
 export function BlogCard({ blogDetails, index }: BlogCardProps) {
   const blog = useShownRecord(blogDetails);
   const openBlog = useOpenBlog();
-  const title = blog.title ?? '';
-  const date = cardDate(blog.created_at);
-  const views = countText(blog.views);
+  const { title, date, views } = blogCardTexts(blog);
   return (
     <View style={styles.card}>
       <AppTouchable

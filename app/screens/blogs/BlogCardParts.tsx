@@ -7,6 +7,7 @@ import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
 import type { Drawing } from '@/constants/images/drawings/types';
 import type { Blog } from '@/services/blogService';
+import { cardDate } from '@/utils/dates';
 
 export interface BlogPictureProps {
   blog: Blog;
@@ -38,8 +39,22 @@ export function BlogStat({ Symbol, symbolName, text }: BlogStatProps) {
   );
 }
 
-/** A count as shown on a card; a record without one shows 0. */
-export const countText = (count: unknown): string => String(typeof count === 'number' ? count : 0);
+export interface BlogCardProps {
+  blogDetails: Blog;
+  /** Position in its list, from 0. */
+  index: number;
+}
+
+// A count a record lacks shows as 0.
+const countText = (count: unknown): string => String(typeof count === 'number' ? count : 0);
+
+/** What a card writes of a blog. */
+export const blogCardTexts = (blog: Blog) => ({
+  title: blog.title ?? '',
+  date: cardDate(blog.created_at),
+  views: countText(blog.views),
+  likes: countText(blog.likes),
+});
 
 const styles = StyleSheet.create({
   stat: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },

@@ -4,27 +4,17 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { images } from '@/constants/images';
 import { useShownRecord } from '@/screens/content/useShownRecord';
-import type { Blog } from '@/services/blogService';
-import { cardDate } from '@/utils/dates';
 import { platformUtils } from '@/utils/platformUtils';
 
-import { BlogPicture, BlogStat, countText } from './BlogCardParts';
+import { BlogPicture, type BlogCardProps, blogCardTexts, BlogStat } from './BlogCardParts';
 import { useOpenBlog } from './useOpenBlog';
 
-export interface BlogRailCardProps {
-  blogDetails: Blog;
-  /** Position in the rail; only the first card keeps a margin on its left. */
-  index: number;
-}
-
-/** A blog in the horizontal rail, as the latest reaction on it left it. */
-export function BlogRailCard({ blogDetails, index }: BlogRailCardProps) {
+/** A blog in the horizontal rail, as the latest reaction on it left it; only the first card keeps a
+ * margin on its left. */
+export function BlogRailCard({ blogDetails, index }: BlogCardProps) {
   const blog = useShownRecord(blogDetails);
   const openBlog = useOpenBlog();
-  const title = blog.title ?? '';
-  const date = cardDate(blog.created_at);
-  const views = countText(blog.views);
-  const likes = countText(blog.likes);
+  const { title, date, views, likes } = blogCardTexts(blog);
   return (
     <AppTouchable
       accessibilityRole="button"
