@@ -8,8 +8,9 @@ import { postTypes } from '@/constants/postTypes';
 import { useBottomSheets } from '@/navigation/BottomSheetsContext';
 import { countRender } from '@/platform/testHooks/renderCounts';
 import { callIfLogin } from '@/screens/account/callIfLogin';
-import { ReactionIcon, useReactionAnimation } from '@/screens/content/ReactionIcon';
-import { actedPost, useShownRecord } from '@/screens/content/useShownRecord';
+import { ReactionIcon } from '@/screens/content/ReactionIcon';
+import { useReactionValues } from '@/screens/content/useReactionValues';
+import { actedPost } from '@/screens/content/useShownRecord';
 import {
   addBookmark,
   addEmoji,
@@ -19,6 +20,7 @@ import {
   removeEmoji,
   removeLike,
 } from '@/services/reactionService';
+import type { ContentRecord } from '@/services/records';
 import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -35,21 +37,8 @@ export interface StoryActionsProps {
   setIsEmojiPickerOpen(isOpen: boolean): void;
 }
 
-interface ShownValues {
-  record: TwoMinuteReadCover;
-  isLiked: boolean;
-  likes: number;
-  isBookmarked: boolean;
-  emoji: string;
-}
-
-const valuesOf = (record: TwoMinuteReadCover): ShownValues => ({
-  record,
-  isLiked: record.is_liked === true,
-  likes: typeof record.likes === 'number' ? record.likes : 0,
-  isBookmarked: record.is_bookmarked === true,
-  emoji: typeof record.emoji === 'string' ? record.emoji : '',
-});
+const emojiOf = (record: ContentRecord): string =>
+  typeof record.emoji === 'string' ? record.emoji : '';
 
 type Control = 'like' | 'bookmark' | 'emoji';
 
@@ -72,20 +61,13 @@ export function StoryActions({
   const dispatch = useAppDispatch();
   const { setShowLoginModal } = useBottomSheets();
   const userId = useAppSelector((state) => state.profile.profile._id);
-  const shown = useShownRecord(currentStoryTrail);
-
-  const [values, setValues] = useState(() => valuesOf(shown));
-  const current = values.record === shown ? values : valuesOf(shown);
-  if (current !== values) setValues(current);
-
-  const like = useReactionAnimation();
-  const bookmark = useReactionAnimation();
-  const { jumpTo: jumpLike } = like;
-  const { jumpTo: jumpBookmark } = bookmark;
-  useEffect(() => {
-    jumpLike(shown.is_liked === true);
-    jumpBookmark(shown.is_bookmarked === true);
-  }, [shown, jumpLike, jumpBookmark]);
+  const { shown, current, setValues, like, bookmark } = useReactionValues(currentStoryTrail);
+  // The emoji follows the shown record as the like and bookmark do.
+  const [emojiValue, setEmojiValue] = useState(() => ({ record: shown, emoji: emojiOf(shown) }));
+  const shownEmoji =
+    emojiValue.record === shown ? emojiValue : { record: shown, emoji: emojiOf(shown) };
+  if (shownEmoji !== emojiValue) setEmojiValue(shownEmoji);
+  const setEmoji = (emoji: string) => setEmojiValue((before) => ({ ...before, emoji }));
 
   const sending = useRef(new Set<Control>());
   const send = (control: Control, call: (finish: () => void) => void) => {
@@ -171,7 +153,7 @@ export function StoryActions({
 
   const pressEmoji = () => {
     if (sending.current.has('emoji')) return;
-    if (current.emoji === '') {
+    if (shownEmoji.emoji === '') {
       setIsEmojiPickerOpen(!isEmojiPickerOpen);
       setIsPaused(true);
       return;
@@ -179,7 +161,7 @@ export function StoryActions({
     // Taking a reaction back needs no sign-in: only a signed-in user can have one.
     send('emoji', (finish) => {
       const { record } = current;
-      setValues((before) => ({ ...before, emoji: '' }));
+      setEmoji('');
       void removeEmoji(
         { react_id: record._id, type },
         () => {
@@ -188,7 +170,7 @@ export function StoryActions({
         },
         () => {
           finish();
-          setValues((before) => ({ ...before, emoji: valuesOf(record).emoji }));
+          setEmoji(emojiOf(record));
         },
       );
     });
@@ -201,7 +183,7 @@ export function StoryActions({
     callIfLogin(dispatch, setShowLoginModal, userId, () =>
       send('emoji', (finish) => {
         const { record } = current;
-        setValues((before) => ({ ...before, emoji }));
+        setEmoji(emoji);
         void addEmoji(
           { react_id: record._id, type, emoji },
           () => {
@@ -210,7 +192,7 @@ export function StoryActions({
           },
           () => {
             finish();
-            setValues((before) => ({ ...before, emoji: '' }));
+            setEmoji('');
           },
         );
       }),
@@ -244,17 +226,17 @@ export function StoryActions({
         <AppTouchable
           accessibilityRole="button"
           accessibilityLabel={
-            current.emoji === ''
+            shownEmoji.emoji === ''
               ? 'React with an emoji'
-              : `Take back your reaction ${current.emoji}`
+              : `Take back your reaction ${shownEmoji.emoji}`
           }
           onPress={pressEmoji}
           style={styles.control}
         >
-          {current.emoji === '' ? (
+          {shownEmoji.emoji === '' ? (
             <images.TwoMinutesReadEmoji width={24} height={24} />
           ) : (
-            <AppText style={styles.shownEmoji}>{current.emoji}</AppText>
+            <AppText style={styles.shownEmoji}>{shownEmoji.emoji}</AppText>
           )}
         </AppTouchable>
         <AppTouchable
