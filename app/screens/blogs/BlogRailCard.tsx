@@ -9,8 +9,10 @@ import { platformUtils } from '@/utils/platformUtils';
 import { BlogPicture, type BlogCardProps, blogCardTexts, BlogStat } from './BlogCardParts';
 import { useOpenBlog } from './useOpenBlog';
 
-/** A blog in the horizontal rail, as the latest reaction on it left it; only the first card keeps a
- * margin on its left. */
+/**
+ * A blog in the horizontal rail, as the latest reaction on it left it; only the first card keeps
+ * a margin on its left.
+ */
 export function BlogRailCard({ blogDetails, index }: BlogCardProps) {
   const blog = useShownRecord(blogDetails);
   const openBlog = useOpenBlog();
