@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Modal } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
@@ -18,12 +19,23 @@ jest.mock('./BottomSheetPanelLoader', () => ({
   }),
 }));
 
-const renderSheet = () => {
+const renderSheet = (layer?: { isDismissable: boolean }) => {
   const sheetRef = createRef<SheetHandle>();
   render(
-    <BottomSheet sheetRef={sheetRef}>
-      <AppText>Sheet content</AppText>
-    </BottomSheet>,
+    layer ? (
+      <BottomSheet
+        sheetRef={sheetRef}
+        isDismissable={layer.isDismissable}
+        inOwnLayer
+        accessibilityLabel="Sheet"
+      >
+        <AppText>Sheet content</AppText>
+      </BottomSheet>
+    ) : (
+      <BottomSheet sheetRef={sheetRef}>
+        <AppText>Sheet content</AppText>
+      </BottomSheet>
+    ),
   );
   return { handle: () => sheetRef.current! };
 };
@@ -62,4 +74,24 @@ describe('BottomSheet', () => {
     expect(mockPanel?.isClosing).toBe(false);
     expect(content()).toBeOnTheScreen();
   });
+
+  it.each([true, false])(
+    'in a layer of its own, the layer lasts as long as the sheet; dismissable %s, the back key closes it only then',
+    async (isDismissable) => {
+      const { handle } = renderSheet({ isDismissable });
+      const layers = () => screen.UNSAFE_queryAllByType(Modal);
+      expect(layers()).toHaveLength(0);
+
+      await act(async () => handle().open());
+      expect(await screen.findByText('Sheet content')).toBeOnTheScreen();
+      expect(layers()).toHaveLength(1);
+      act(() => layers()[0].props.onRequestClose());
+      expect(mockPanel?.isClosing).toBe(isDismissable);
+
+      act(() => handle().close());
+      act(() => mockPanel?.onClosed());
+      expect(layers()).toHaveLength(0);
+      expect(content()).toBeNull();
+    },
+  );
 });

@@ -39,23 +39,28 @@ const BottomSheetPanel = lazyComponent(
   ),
 );
 
-export interface BottomSheetProps {
+interface SheetOptions {
   /** Receives `open()` and `close()`: a handle of the sheets context or a screen's own ref. */
   sheetRef: Ref<SheetHandle>;
   /** A backdrop tap, a downward drag and the back key close it; otherwise only `close()` does. */
   isDismissable?: boolean;
   /** Style of the box around the content, whose height the sheet takes. */
   contentStyle?: StyleProp<ViewStyle>;
-  /**
-   * Drawn in a layer of its own over the whole window, for a sheet owned by a widget inside a
-   * small box (the store pill in a header), where it would otherwise be cut to that box.
-   */
-  inOwnLayer?: boolean;
-  /** What the layer is called for screen readers; only read with `inOwnLayer`. */
-  accessibilityLabel?: string;
   /** Exists only while the sheet is open, so each opening starts afresh. */
   children: ReactNode;
 }
+
+/**
+ * `inOwnLayer` draws the sheet in a layer of its own over the whole window, for a sheet owned by
+ * a widget inside a small box (the store pill in a header, a card in a scrolled feed), where it
+ * would otherwise be cut to that box. The layer lasts as long as the sheet and is named for
+ * screen readers.
+ */
+type LayerOptions =
+  | { inOwnLayer?: false; accessibilityLabel?: undefined }
+  | { inOwnLayer: true; accessibilityLabel: string };
+
+export type BottomSheetProps = SheetOptions & LayerOptions;
 
 export type BottomSheetState = 'closed' | 'open' | 'closing';
 

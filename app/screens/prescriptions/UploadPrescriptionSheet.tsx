@@ -7,7 +7,7 @@ import { CachedImage } from '@/components/CachedImage';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SheetHeader } from '@/components/SheetHeader';
 import { showToast } from '@/components/showToast';
-import { WindowSheet } from '@/components/WindowSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
@@ -107,8 +107,10 @@ export function UploadPrescriptionSheet({
   };
 
   return (
-    <WindowSheet
+    <BottomSheet
       sheetRef={sheetRef}
+      isDismissable
+      inOwnLayer
       accessibilityLabel="Upload Prescription"
       contentStyle={styles.content}
     >
@@ -142,7 +144,7 @@ export function UploadPrescriptionSheet({
           </View>
         )}
       </View>
-    </WindowSheet>
+    </BottomSheet>
   );
 }
 

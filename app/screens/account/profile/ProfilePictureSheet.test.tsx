@@ -54,7 +54,7 @@ const openSheet = async () => {
 /** Open while its content shows; its window-wide layer goes with it. */
 const isOpen = () => {
   const hasContent = screen.queryByRole('header', { name: 'Upload Profile Picture' }) !== null;
-  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(hasContent);
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(hasContent ? 1 : 0);
   return hasContent;
 };
 const isLoading = () => screen.queryByRole('progressbar', { name: 'Loading' }) !== null;

@@ -6,7 +6,7 @@ import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { showToast } from '@/components/showToast';
-import { WindowSheet } from '@/components/WindowSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { icons } from '@/constants/icons';
@@ -75,8 +75,10 @@ export function ProfilePictureSheet({ sheetRef, userDetails }: ProfilePictureShe
   };
 
   return (
-    <WindowSheet
+    <BottomSheet
       sheetRef={sheetRef}
+      isDismissable
+      inOwnLayer
       accessibilityLabel="Upload Profile Picture"
       contentStyle={styles.content}
     >
@@ -111,7 +113,7 @@ export function ProfilePictureSheet({ sheetRef, userDetails }: ProfilePictureShe
           </AppTouchable>
         </View>
       </View>
-    </WindowSheet>
+    </BottomSheet>
   );
 }
 
