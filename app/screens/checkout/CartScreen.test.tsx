@@ -13,6 +13,10 @@ import { CartScreen } from './CartScreen';
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 
+// The store pill's note schedules its own hide; no test may leave one running.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const line = (item_id: string, discounted_mrp: number | null): CartItem => ({
   item_id,
   title: `Tablet ${item_id}`,
