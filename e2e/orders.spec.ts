@@ -77,6 +77,21 @@ describe('order details', () => {
     await expectAccessible(page, 'the order details');
   });
 
+  it('says so when the order cannot be fetched, and shows it on Try Again', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    // Reads are tried four times before they count as failed.
+    await backend.addFault({ path: 'service/v0/order/find/one', status: 500, times: 4 });
+    await page.evaluate(() =>
+      window.__kelvaroTest.navigate('OrderDetails', { orderDetails: { _id: 'ord-0902' } }),
+    );
+    await page.getByText('This order could not be loaded.').waitFor();
+    await expectAccessible(page, 'the order that could not be loaded');
+
+    await page.getByRole('button', { name: /Try Again/ }).click();
+    await page.getByText('The pharmacy has billed this order!').waitFor();
+  });
+
   it('pays through the payment app: a confirmed payment is posted once on a fresh copy, however quick the presses', async () => {
     const { page, backend } = app;
     await openSignedIn(page, backend);
