@@ -44,8 +44,8 @@ describe('notification routing', () => {
     await waitForProfile(backend);
 
     await emitPush(page, { base_type: 'ORDER', _id: 'o-1' });
-    await heading(page, 'OrderDetails').waitFor();
-    await expectAccessible(page, 'a screen still to come');
+    await heading(page, 'Order (#o-1)').waitFor();
+    await expectAccessible(page, 'the tapped order');
   });
 
   it('opens the notifications list for a type it does not know, or one in lower case', async () => {
@@ -56,7 +56,7 @@ describe('notification routing', () => {
 
     await emitPush(page, { base_type: 'order', _id: 'o-1' });
     await heading(page, 'Notifications').waitFor();
-    assert.equal(await heading(page, 'OrderDetails').count(), 0);
+    assert.equal(await heading(page, 'Order (#o-1)').count(), 0);
   });
 
   it('opens no order while signed out, and the list for an id that is no id', async () => {
@@ -66,7 +66,7 @@ describe('notification routing', () => {
 
     await emitPush(page, { base_type: 'ORDER', _id: 'o-1' });
     await page.waitForTimeout(300);
-    assert.equal(await heading(page, 'OrderDetails').count(), 0);
+    assert.equal(await heading(page, 'Order (#o-1)').count(), 0);
     assert.ok(await heading(page, 'Home').isVisible());
 
     await emitPush(page, { base_type: 'BLOG', _id: '../blogs/all' });
@@ -94,9 +94,9 @@ describe('addresses and page titles', () => {
     assert.equal(await page.title(), 'Kelvaro');
 
     await emitPush(page, { base_type: 'ORDER', _id: 'o-1' });
-    await heading(page, 'OrderDetails').waitFor();
+    await heading(page, 'Order (#o-1)').waitFor();
     assert.equal(page.url(), webUrl);
-    assert.equal(await page.title(), 'Kelvaro', 'a placeholder is not titled with its route');
+    assert.equal(await page.title(), 'Order (#o-1)', 'titled with its heading, not its route');
 
     // A text, so that the callback is made in the page exactly as written.
     await page.evaluate("window.__kelvaroTest.navigate('Camera', { onImageClick() {} })");
@@ -111,7 +111,7 @@ describe('addresses and page titles', () => {
     await page.goBack();
     await page.getByText('This device has no camera.').waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await heading(page, 'OrderDetails').waitFor();
+    await heading(page, 'Order (#o-1)').waitFor();
   });
 
   it('shows Home when an address is reloaded, and keeps the address it was opened with', async () => {
