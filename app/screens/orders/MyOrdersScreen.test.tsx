@@ -95,6 +95,51 @@ describe('MyOrders status filter', () => {
   });
 });
 
+describe('MyOrders cards', () => {
+  const medicines = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({ item_id: `KV${index}`, image_urls: [] }));
+
+  it.each<[string, Order, string[], string[]]>([
+    [
+      'a delivery with its amount and day',
+      {
+        ...order('ord-1', 'PLACED'),
+        meta: { storeName: 'Deccan Care', addressType: 'Home', recieverName: 'Meera' },
+        created_at: '2026-10-02T09:15:00.000Z',
+        medicines: medicines(9),
+      },
+      ['Delivery • Home • Meera', 'PLACED (₹120.00)', '02-10-2026', '+3', 'Repeat'],
+      [],
+    ],
+    [
+      'a pickup without an amount',
+      { ...order('ord-2', 'CANCELED'), self_pickup: true, total: 0, medicines: medicines(6) },
+      ['Pickup', 'CANCELLED', 'Repeat'],
+      ['+0'],
+    ],
+    ['a new order', order('ord-3', 'NOTIFIED'), ['NOTIFIED (₹120.00)'], ['Repeat', 'Pay Now']],
+    [
+      'a paid bill',
+      { ...order('ord-4', 'BILLED'), is_paid: true, retailer: { upi_id: 'p@okbank' } },
+      ['BILLED (₹120.00)'],
+      ['Repeat', 'Pay Now'],
+    ],
+    [
+      'an unpaid bill',
+      { ...order('ord-5', 'BILLED'), retailer: { upi_id: 'p@okbank' } },
+      ['Pay Now'],
+      ['Repeat'],
+    ],
+  ])('%s', async (_, shown, present, absent) => {
+    await renderMyOrders();
+    await answerOrders('u-1', [shown]);
+    present.forEach((text) =>
+      expect([text, screen.queryAllByText(text).length]).toEqual([text, 1]),
+    );
+    absent.forEach((text) => expect([text, screen.queryAllByText(text).length]).toEqual([text, 0]));
+  });
+});
+
 describe('MyOrders member chips', () => {
   const family = [
     { _id: 'u-1', patient_name: 'Rohan' },
