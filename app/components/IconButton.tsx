@@ -15,7 +15,10 @@ export interface IconButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A button that is only an icon, padded to at least 44 × 44 (the web ignores touch margins). */
+/**
+ * A button that is only an icon, with room around the glyph; the touchable's own margin (or, on
+ * the web, its hit area) makes it a 44 × 44 target whatever the glyph's size.
+ */
 export function IconButton({ icon, label, onPress, size = 24, color, style }: IconButtonProps) {
   return (
     <AppTouchable
