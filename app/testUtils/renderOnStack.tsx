@@ -27,6 +27,7 @@ const openedRoutes = [
   'SavedBlogs',
   'TwoMinutesReadFullScreen',
   'TwoMinutesReadCollection',
+  'Search2',
 ] as const;
 
 type HostRoutes = Pick<RootStackParamList, 'Home' | (typeof openedRoutes)[number]>;

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
 import { ProductsRail } from '@/screens/catalogue/ProductsRail';
-import { HomeSearchBanner } from '@/screens/home/HomeSearchBanner';
+
+import { SearchBannerCard } from './SearchBannerCard';
 
 const titles = ['Wish to add more', 'items?'];
 
@@ -11,7 +12,7 @@ const titles = ['Wish to add more', 'items?'];
 export function AddMoreItemsSection() {
   return (
     <View style={styles.section}>
-      <HomeSearchBanner dark image={images.productsDummy} titles={titles} />
+      <SearchBannerCard dark image={images.productsDummy} titles={titles} />
       <ProductsRail type="popular_items" heading="Popular Items" dark />
     </View>
   );

@@ -85,6 +85,17 @@ describe('the cart', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
+  it('opens the search from the banner under the lines, counted as a product search', async () => {
+    await openCart([line('KV1', 50)]);
+    jest.mocked(recordEvent).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Search medicines here' }));
+    await act(settle);
+    expect(jest.mocked(recordEvent).mock.calls).toEqual([
+      ['product_search', { screen_name: 'Home' }],
+    ]);
+    expect(screen.getByRole('header', { name: /^Search2 / })).toBeTruthy();
+  });
+
   it('shows the empty state once its last line goes, without checkout', async () => {
     const { store } = await openCart([line('KV1', 50)]);
     await act(async () => {

@@ -1,10 +1,7 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
+import { SearchBanner } from '@/components/SearchBanner';
 import { colors } from '@/constants/colors';
-import { images } from '@/constants/images';
 import { useOpenMedicineSearch } from '@/screens/catalogue/search/useOpenMedicineSearch';
 
 export interface HomeSearchBannerProps {
@@ -13,85 +10,20 @@ export interface HomeSearchBannerProps {
   titles?: string[];
 }
 
-const defaultTitles = ['Ordering', 'Medicines Made', 'Easy'];
-const shadeHeight = 150;
-
-/** Darkens the banner's foot, so that the white field stands out over the picture. */
-function Shade() {
-  return (
-    <View style={styles.shade} pointerEvents="none">
-      <Svg width="100%" height={shadeHeight}>
-        <Defs>
-          <LinearGradient id="homeSearchShade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="rgb(0,0,0)" stopOpacity={0} />
-            <Stop offset="1" stopColor="rgb(0,0,0)" stopOpacity={0.4} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#homeSearchShade)" />
-      </Svg>
-    </View>
-  );
-}
-
 /** The blue banner at the top of the home, with a field that looks like search and opens it. */
-export function HomeSearchBanner({
-  dark = false,
-  image = images.homeSearchImage,
-  titles = defaultTitles,
-}: HomeSearchBannerProps) {
+export function HomeSearchBanner({ dark = false, image, titles }: HomeSearchBannerProps) {
   const openSearch = useOpenMedicineSearch();
-
   return (
-    <View style={[styles.card, dark && styles.darkCard]}>
-      <View style={styles.titles}>
-        {titles.map((title) => (
-          <AppText key={title} style={styles.title}>
-            {title}
-          </AppText>
-        ))}
-      </View>
-      <Image source={image} style={styles.picture} resizeMode="contain" />
-      <Shade />
-      <AppTouchable
-        style={styles.field}
-        onPress={openSearch}
-        accessibilityRole="button"
-        accessibilityLabel="Search medicines here"
-      >
-        <images.Search style={styles.searchIcon} />
-        <AppText style={styles.placeholder}>Search medicines here</AppText>
-      </AppTouchable>
-    </View>
+    <SearchBanner
+      image={image}
+      titles={titles}
+      style={[styles.card, dark && styles.darkCard]}
+      openSearch={openSearch}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 255,
-    marginHorizontal: 24,
-    borderRadius: 12,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: '#4386fa',
-  },
+  card: { height: 255, marginHorizontal: 24, backgroundColor: '#4386fa' },
   darkCard: { backgroundColor: colors.darkBackground2 },
-  titles: { paddingTop: 24, paddingLeft: 20, flexShrink: 1 },
-  title: { color: 'white', fontFamily: 'Proxima Nova Bold', fontSize: 18, lineHeight: 24 },
-  picture: { width: 200, height: 220 },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: shadeHeight },
-  field: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 20,
-    height: 56,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-  },
-  searchIcon: { color: colors.black },
-  placeholder: { marginLeft: 12, fontSize: 16, color: colors.fontGrey },
 });
