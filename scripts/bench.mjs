@@ -104,6 +104,7 @@ const journeyBenches = [
   ['blogs', 'bench-blogs.mjs'],
   ['stories', 'bench-stories.mjs'],
   ['myorders', 'bench-myorders.mjs'],
+  ['courses', 'bench-courses.mjs'],
 ];
 
 // The medicine search runs on the production export measured above, the location picker on the

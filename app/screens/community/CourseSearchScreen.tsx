@@ -11,6 +11,7 @@ import { colors } from '@/constants/colors';
 import { postTypes } from '@/constants/postTypes';
 import { routeNames } from '@/constants/routeNames';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
+import { lessonViewParams } from '@/screens/courses/LessonItem';
 import { recordEvent } from '@/services/analytics';
 import { searchCourses, type Course, type Lesson } from '@/services/courseService';
 import { definedProperties } from '@/utils/definedProperties';
@@ -40,16 +41,7 @@ export function CourseSearchScreen() {
   const open = (result: Course | Lesson) => {
     const title = typeof result.title === 'string' ? result.title : '';
     if (result.result_type === postTypes.lesson) {
-      const lesson = result as Lesson;
-      navigation.navigate(routeNames.LessonView, {
-        lessonDetails: lesson,
-        url: lesson.url,
-        showLogin: true,
-        title: `Lesson ${lesson.lesson_number}`,
-        _id: lesson._id,
-        courseId: lesson.course_id,
-        progress_per: lesson.progress_per,
-      });
+      navigation.navigate(routeNames.LessonView, lessonViewParams(result as Lesson));
       return;
     }
     recordEvent(

@@ -108,7 +108,10 @@ export function CoursesScreen() {
           )
         }
         renderItem={({ item: [tag, courses] }) => <CourseCarousel title={tag} courses={courses} />}
+        // Each row is a carousel of cards: the screen shown and two on either side. A narrower
+        // window leaves a fast fling on the web at the last rows drawn, with none coming after.
         initialNumToRender={3}
+        maxToRenderPerBatch={3}
         windowSize={5}
         contentContainerStyle={styles.list}
       />

@@ -16,6 +16,18 @@ import { definedProperties } from '@/utils/definedProperties';
 
 import { Progress } from './Progress';
 
+/** What the lesson reader is opened with; readers opened from search have no course colour. */
+export const lessonViewParams = (lesson: Lesson, courseColour?: string) => ({
+  lessonDetails: lesson,
+  url: lesson.url,
+  showLogin: true,
+  title: `Lesson ${lesson.lesson_number}`,
+  _id: lesson._id,
+  courseId: lesson.course_id,
+  progress_per: lesson.progress_per,
+  courseColour,
+});
+
 export interface LessonItemProps {
   item: Lesson;
   courseColour: string;
@@ -33,16 +45,7 @@ export function LessonItem({ item, courseColour }: LessonItemProps) {
       analyticsEvents.lessons_details,
       definedProperties({ course_id: lesson.course_id }),
     );
-    navigation.navigate(routeNames.LessonView, {
-      lessonDetails: lesson,
-      url: lesson.url,
-      showLogin: true,
-      title: `Lesson ${lesson.lesson_number}`,
-      _id: lesson._id,
-      courseId: lesson.course_id,
-      progress_per: lesson.progress_per,
-      courseColour,
-    });
+    navigation.navigate(routeNames.LessonView, lessonViewParams(lesson, courseColour));
   };
 
   return (

@@ -8,6 +8,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { ContentPageView } from '@/platform/webView';
 import type { ContentPageHandle } from '@/platform/webView/types';
+import { LoginToReadMore } from '@/screens/blogReader/LoginToReadMore';
 import { defaultCourseColour, type Lesson } from '@/services/courseService';
 import { isRecord } from '@/services/replies';
 import { useAppSelector } from '@/store/hooks';
@@ -24,6 +25,8 @@ interface LessonViewParams {
   courseId?: string;
   progress: number;
   courseColour: string;
+  /** Whether a signed-out reader is asked to sign in. */
+  showLogin: boolean;
 }
 
 const textOr = (value: unknown, fallback: string) =>
@@ -43,6 +46,7 @@ const paramsOf = (params: unknown): LessonViewParams => {
         ? given.progress_per
         : 0,
     courseColour: textOr(given.courseColour, defaultCourseColour),
+    showLogin: given.showLogin === true,
   };
 };
 
@@ -52,7 +56,7 @@ export const lessonPageAddress = (
   userId: string | undefined,
 ): string =>
   `${url}?progress=${progress}&colour=${encodeURIComponent(courseColour)}` +
-  (userId ? `&user_id=${userId}` : '');
+  (userId ? `&user_id=${encodeURIComponent(userId)}` : '');
 
 /** One lesson as a web page; reading it saves the furthest share read. */
 export function LessonViewScreen() {
@@ -139,6 +143,7 @@ export function LessonViewScreen() {
         {/* Over the page only: the header's back arrow stays usable while a page loads. */}
         <LoadingOverlay loading={!hasLoaded && !hasFailed} />
       </View>
+      <LoginToReadMore loading={!hasLoaded} showLogin={params.showLogin} userId={userId} />
     </View>
   );
 }

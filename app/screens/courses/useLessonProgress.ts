@@ -2,6 +2,10 @@ import { useState } from 'react';
 
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { postTypes } from '@/constants/postTypes';
+import {
+  nextReadingMilestone,
+  type ReadingMilestone,
+} from '@/screens/blogReader/readingMilestones';
 import { actedPost } from '@/screens/content/useShownRecord';
 import { recordEvent } from '@/services/analytics';
 import type { Lesson } from '@/services/courseService';
@@ -65,8 +69,6 @@ const trailing = <T>(run: (value: T) => void, delayMs: number) => {
   };
 };
 
-type Milestone = 0 | 50 | 75;
-
 interface LessonReader extends LessonReading {
   dispatch: AppDispatch;
 }
@@ -77,13 +79,13 @@ interface LessonReader extends LessonReading {
  */
 const createLessonReader = ({ dispatch, lesson, courseId, title, startProgress }: LessonReader) => {
   let best = startProgress;
-  let milestone: Milestone = 0;
+  let milestone: ReadingMilestone = 0;
   const save = trailing((percentage: number) => {
     best = percentage;
     void dispatch(saveReadingProgress(lesson, courseId, percentage));
   }, progressSaveDelayMs);
 
-  const reach = (percentage: Milestone, userId: string | undefined) => {
+  const reach = (percentage: 50 | 75, userId: string | undefined) => {
     milestone = percentage;
     recordEvent(
       analyticsEvents.s_lesson_read_percentage,
@@ -99,8 +101,8 @@ const createLessonReader = ({ dispatch, lesson, courseId, title, startProgress }
 
   return (percentage: number, userId: string | undefined) => {
     if (percentage > best) save(percentage);
-    if (percentage > 49 && milestone === 0) reach(50, userId);
-    else if (percentage > 74 && milestone !== 75) reach(75, userId);
+    const next = nextReadingMilestone(percentage, milestone);
+    if (next !== undefined) reach(next, userId);
   };
 };
 
