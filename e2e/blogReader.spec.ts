@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { eventually, openSignedIn, useApp } from './support/harness';
+import { eventually, openApp, openSignedIn, useApp, waitForHome } from './support/harness';
 
 interface RecordedEvent {
   name: string;
@@ -107,5 +107,19 @@ describe('the blog reader', () => {
     await expectAccessible(page, 'the blog reader that failed');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await railCard(page, 21).waitFor();
+  });
+
+  it('asks a signed-out reader to sign in to read on', async () => {
+    const { page } = app;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+    await railCard(page, 21).click();
+
+    const frame = await articleFrame(page);
+    assert.match(frame.url(), /\?viewCount=91&blogId=blog-003$/);
+    await page.getByText('Wish to read more?').waitFor();
+    await expectAccessible(page, 'the article gate');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByLabel('Mobile number').waitFor();
   });
 });
