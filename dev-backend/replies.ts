@@ -24,11 +24,13 @@ export const success = (result?: unknown): Reply => json({ status: 'success', re
 
 export const failed = (status = 200): Reply => json({ status: 'failed' }, status);
 
+const headersOf = (reply: Reply) => ({
+  ...corsHeaders,
+  ...(reply.contentType && { 'Content-Type': reply.contentType }),
+});
+
 export const send = (response: ServerResponse, reply: Reply): void => {
-  response.writeHead(reply.status, {
-    ...corsHeaders,
-    ...(reply.contentType && { 'Content-Type': reply.contentType }),
-  });
+  response.writeHead(reply.status, headersOf(reply));
   response.end(reply.body);
 };
 
@@ -39,9 +41,9 @@ export const send = (response: ServerResponse, reply: Reply): void => {
  */
 export const sendCutShort = (response: ServerResponse, reply: Reply): void => {
   const body = Buffer.from(reply.body ?? '');
+  // One byte more than the whole body is promised, so even an empty reply arrives unfinished.
   response.writeHead(reply.status, {
-    ...corsHeaders,
-    ...(reply.contentType && { 'Content-Type': reply.contentType }),
+    ...headersOf(reply),
     'Content-Length': String(body.length + 1),
   });
   response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.destroy());
