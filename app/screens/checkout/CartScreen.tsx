@@ -13,11 +13,11 @@ import { StoreSelector } from '@/screens/pharmacy/StoreSelector';
 import { useSelectLocality } from '@/screens/pharmacy/useSelectLocality';
 import { CartPrescriptionItem } from '@/screens/prescriptions/CartPrescriptionItem';
 import { recordEvent } from '@/services/analytics';
-import { getCartTotal, getProductsFromCart } from '@/services/cartService';
+import { getProductsFromCart } from '@/services/cartService';
 import { getPrescriptionsFromCart } from '@/services/cartPrescriptionStore';
 import type { CartItem, Prescription } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { CartTotals } from '@/utils/cartTotals';
+import { cartTotalsOf, type CartTotals } from '@/utils/cartTotals';
 
 import { AddMoreItemsSection } from './AddMoreItemsSection';
 import { CartContinueBar } from './CartContinueBar';
@@ -43,19 +43,8 @@ const readCart = async (): Promise<CartContents> => {
     getProductsFromCart(),
     getPrescriptionsFromCart(),
   ]);
-  let totals: CartTotals | undefined;
-  await getCartTotal(
-    (found) => {
-      totals = found;
-    },
-    lines ?? [],
-    prescriptions ?? [],
-  );
-  return {
-    lines: lines ?? [],
-    prescriptions: prescriptions ?? [],
-    totals: totals ?? { itemTotal: '0.00', totalPayable: '0.00', numberOfItems: 0 },
-  };
+  const read = { lines: lines ?? [], prescriptions: prescriptions ?? [] };
+  return { ...read, totals: cartTotalsOf(read.lines, read.prescriptions) };
 };
 
 /** What the user is about to order, and the start of checkout. */
