@@ -197,8 +197,14 @@ describe('PrescriptionsScreen', () => {
     await openScreen(['rx-5']);
     await answerList((r) => r.fail(500));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await answerList();
+    // Each press loads again in sight, and a second failure offers it again.
+    for (const answer of [(r: FakeRequest) => r.fail(500), undefined]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(screen.getByLabelText('Loading prescriptions')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      await answerList(answer);
+    }
+    expect(listRequests()).toHaveLength(3);
 
     expect(picked()).toEqual(['Select prescription 1 added right now']);
   });

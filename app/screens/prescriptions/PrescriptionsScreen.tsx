@@ -132,7 +132,11 @@ export function PrescriptionsScreen() {
       return (
         <FailedToLoad
           message="Your prescriptions could not be loaded."
-          onRetry={() => setAttempt((count) => count + 1)}
+          onRetry={() => {
+            // Back to the spinner, so the press shows and a second failure is seen as one.
+            setHasFailed(false);
+            setAttempt((count) => count + 1);
+          }}
         />
       );
     }
