@@ -192,27 +192,60 @@ describe('prescriptions', () => {
 
   beforeEach(() => AsyncStorage.setItem(storageKeys.userId, 'u-solo'));
 
-  it('lists two pictures uploaded one after another before the earlier ones, and deletes one', async () => {
-    const pictures = ['iVBORw0KGgo=', 'R0lGODlh'].map((bytes) => ({
-      uri: `data:image/png;base64,${bytes}`,
-      mime: 'image/png',
-    }));
+  afterEach(() => jest.useRealTimers());
 
-    const batch = await uploadPrescriptionBatch(pictures);
+  // A still clock gives both records one creation time: the later upload must still list first.
+  it.each([
+    ['', false],
+    [' within one millisecond', true],
+  ])(
+    'lists two pictures uploaded one after another%s before the earlier ones, and deletes one',
+    async (_, isClockStill) => {
+      if (isClockStill) {
+        jest.useFakeTimers({
+          now: Date.parse('2026-12-20T10:00:00.000Z'),
+          doNotFake: [
+            'hrtime',
+            'nextTick',
+            'performance',
+            'queueMicrotask',
+            'setImmediate',
+            'clearImmediate',
+            'setInterval',
+            'clearInterval',
+            'setTimeout',
+            'clearTimeout',
+          ],
+        });
+      }
+      const pictures = ['iVBORw0KGgo=', 'R0lGODlh'].map((bytes) => ({
+        uri: `data:image/png;base64,${bytes}`,
+        mime: 'image/png',
+      }));
 
-    expect(batch).toMatchObject({ failedCount: 0, pictureCount: 2 });
-    const [second, first, ...earlier] = await listed();
-    expect([first._id, second._id]).toEqual(batch.ids);
-    expect(earlier.map(({ _id }) => _id)).toEqual(['rx-seed-2', 'rx-seed-1']);
-    expect(first).toMatchObject({ user_id: 'u-solo', location: expect.not.stringContaining('?') });
-    const served = await axios.get(first.thumbnail ?? '', { responseType: 'arraybuffer' });
-    expect(Buffer.from(served.data).toString('base64')).toBe('iVBORw0KGgo=');
+      const batch = await uploadPrescriptionBatch(pictures);
 
-    const onDeleted = jest.fn();
-    await removePrescriptions({ ids: [first._id ?? ''] }, onDeleted);
-    expect(onDeleted).toHaveBeenCalledTimes(1);
-    expect((await listed()).map(({ _id }) => _id)).toEqual([second._id, 'rx-seed-2', 'rx-seed-1']);
-  });
+      expect(batch).toMatchObject({ failedCount: 0, pictureCount: 2 });
+      const [second, first, ...earlier] = await listed();
+      expect([first._id, second._id]).toEqual(batch.ids);
+      expect(earlier.map(({ _id }) => _id)).toEqual(['rx-seed-2', 'rx-seed-1']);
+      expect(first).toMatchObject({
+        user_id: 'u-solo',
+        location: expect.not.stringContaining('?'),
+      });
+      const served = await axios.get(first.thumbnail ?? '', { responseType: 'arraybuffer' });
+      expect(Buffer.from(served.data).toString('base64')).toBe('iVBORw0KGgo=');
+
+      const onDeleted = jest.fn();
+      await removePrescriptions({ ids: [first._id ?? ''] }, onDeleted);
+      expect(onDeleted).toHaveBeenCalledTimes(1);
+      expect((await listed()).map(({ _id }) => _id)).toEqual([
+        second._id,
+        'rx-seed-2',
+        'rx-seed-1',
+      ]);
+    },
+  );
 
   it('keeps no record of a picture whose record could not be added', async () => {
     await injectFault({ path: 'prescription/add', status: 500, times: 1 });

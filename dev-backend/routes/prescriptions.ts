@@ -38,12 +38,14 @@ const addPrescription = ({ state, body }: RouteContext): Reply => {
   return success(record);
 };
 
-// Newest first, as the user last uploaded them.
+// Newest first, as the user last uploaded them. Records are kept in the order they were added,
+// so reversed first: two added within one millisecond still list the later one first.
 const prescriptionsOfUser = ({ state, query, origin }: RouteContext): Reply =>
   text(query.user_id)
     ? success(
         prescriptionsOf(state)
           .filter(({ user_id }) => user_id === query.user_id)
+          .reverse()
           .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? ''))
           .map((prescription) => withAddresses(prescription, origin)),
       )
