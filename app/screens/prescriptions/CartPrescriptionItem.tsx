@@ -7,10 +7,11 @@ import { CachedImage } from '@/components/CachedImage';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { ImageZoomViewer } from '@/components/ImageZoomViewer';
 import { colors } from '@/constants/colors';
-import { images } from '@/constants/images';
 import { deletePrescriptionFromCart } from '@/services/cartPrescriptionStore';
 import type { Prescription } from '@/services/records';
 import { useAppDispatch } from '@/store/hooks';
+
+import { BinButton } from './BinButton';
 
 export interface CartPrescriptionItemProps {
   /** Position in the list, from 0. */
@@ -51,14 +52,7 @@ export function CartPrescriptionItem({
         <View style={styles.titleLine}>
           <AppText style={styles.title}>{title}</AppText>
           {showDelete && (
-            <AppTouchable
-              style={styles.bin}
-              onPress={() => setIsConfirming(true)}
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${title}`}
-            >
-              <images.Bin width={22} height={22} />
-            </AppTouchable>
+            <BinButton label={`Delete ${title}`} onPress={() => setIsConfirming(true)} />
           )}
         </View>
         <AppText style={styles.note}>
@@ -98,7 +92,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'Proxima Nova Bold', fontSize: 16 },
-  // Padding, not hitSlop: the web has no touch margin.
-  bin: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   note: { marginTop: 8, color: colors.fontGrey, fontSize: 14 },
 });

@@ -9,13 +9,13 @@ import { Icon } from '@/components/Icon';
 import { showToast } from '@/components/showToast';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { icons } from '@/constants/icons';
-import { images } from '@/constants/images';
 import { recordEvent } from '@/services/analytics';
 import { isPrescriptionSelected, prescriptionAddorRemove } from '@/services/cartPrescriptionStore';
 import { removePrescriptions } from '@/services/prescriptionService';
 import type { Prescription } from '@/services/records';
 import { definedProperties } from '@/utils/definedProperties';
 
+import { BinButton } from './BinButton';
 import { prescriptionsStyles as styles } from './prescriptionsStyles';
 
 export interface PrescriptionTileProps {
@@ -98,14 +98,7 @@ export function PrescriptionTile({
           </View>
           {isSelected && <AppText style={styles.selectedText}>Selected</AppText>}
         </AppTouchable>
-        <AppTouchable
-          style={styles.bin}
-          onPress={() => setIsConfirming(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${label}`}
-        >
-          <images.Bin width={22} height={22} />
-        </AppTouchable>
+        <BinButton label={`Delete ${label}`} onPress={() => setIsConfirming(true)} />
       </View>
       <ConfirmationModal
         isVisible={isConfirming}

@@ -52,7 +52,6 @@ export const prescriptionsStyles = StyleSheet.create({
   },
   checkboxTicked: { backgroundColor: colors.blue },
   selectedText: { marginLeft: 8, color: colors.blue, fontFamily: 'Proxima Nova Bold' },
-  bin: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   uploadMore: {
     height: tileHeight,
     alignItems: 'center',
