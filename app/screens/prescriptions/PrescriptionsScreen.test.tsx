@@ -188,6 +188,14 @@ describe('PrescriptionsScreen', () => {
     });
 
     expect(showToast).toHaveBeenCalledWith(toast);
+    const deletionEvents = jest
+      .mocked(recordEvent)
+      .mock.calls.filter(([name]) => name === 'delete_prescription');
+    expect(deletionEvents).toEqual(
+      toast === 'Prescription deleted'
+        ? [['delete_prescription', { prescription_id: 'rx-4', upload_date: new2.created_at }]]
+        : [],
+    );
     expect(screen.queryByText('Delete this prescription image?')).toBeNull();
     expect(picked()).toEqual(stillPicked);
     expect(listRequests()).toHaveLength(listLoads);
