@@ -97,7 +97,11 @@ describe('MyOrders status filter', () => {
 
 describe('MyOrders cards', () => {
   const medicines = (count: number) =>
-    Array.from({ length: count }, (_, index) => ({ item_id: `KV${index}`, image_urls: [] }));
+    Array.from({ length: count }, (_, index) => ({
+      item_id: `KV${index}`,
+      quantity: 1,
+      image_urls: [],
+    }));
 
   it.each<[string, Order, string[], string[]]>([
     [

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderActionTypes } from '@/store/orderSlice';
 
 import { cancelOrder } from './cancelOrder';
+import { OrderPill } from './OrderPill';
 import { isCancellable } from './orderStatusHelpers';
 import { RepeatOrderDialog, useRepeatOrder } from './repeatOrder';
 
@@ -73,7 +74,7 @@ export function OrderActions({ orderDetails }: OrderActionsProps) {
   if (!isCancellable(orderDetails)) {
     return (
       <View style={[styles.row, styles.centred]}>
-        <Pill label="Repeat Order" onPress={askToRepeat} />
+        <OrderPill label="Repeat Order" onPress={askToRepeat} isFilled style={styles.wide} />
         <RepeatOrderDialog
           isVisible={isRepeatDialogVisible}
           setIsVisible={setIsRepeatDialogVisible}
@@ -98,7 +99,7 @@ export function OrderActions({ orderDetails }: OrderActionsProps) {
           <AppText style={styles.cancelText}>Cancel Order</AppText>
         </AppTouchable>
       )}
-      <Pill label="Back to home" onPress={goHome} />
+      <OrderPill label="Back to home" onPress={goHome} isFilled style={styles.wide} />
       <ConfirmationModal
         isVisible={isCancelDialogVisible}
         setIsVisible={setIsCancelDialogVisible}
@@ -113,19 +114,6 @@ export function OrderActions({ orderDetails }: OrderActionsProps) {
   );
 }
 
-function Pill({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <AppTouchable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.pill}
-    >
-      <AppText style={styles.pillText}>{label}</AppText>
-    </AppTouchable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -137,12 +125,5 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   cancel: { minHeight: 44, justifyContent: 'center' },
   cancelText: { color: colors.red, fontFamily: 'Proxima Nova Bold', fontSize: 16 },
-  pill: {
-    backgroundColor: colors.black,
-    borderRadius: 30,
-    paddingVertical: 12,
-    paddingHorizontal: 28,
-    minHeight: 44,
-  },
-  pillText: { color: 'white', fontFamily: 'Proxima Nova Bold' },
+  wide: { paddingHorizontal: 28, paddingVertical: 12 },
 });

@@ -16,6 +16,7 @@ import type { Order } from '@/services/records';
 import { myOrdersStyles } from './myOrdersStyles';
 import { orderAmount } from './orderAmount';
 import { orderDate } from './orderDate';
+import { OrderPill } from './OrderPill';
 import { cardActionOf, getOrderStatus, getOrderStatusColor } from './orderStatusHelpers';
 import { PayNowButton } from './PayNowButton';
 import { RepeatOrderDialog, useRepeatOrder } from './repeatOrder';
@@ -96,14 +97,11 @@ function OrderCard({ item, setLoading }: OrderListItemProps) {
       <View style={myOrdersStyles.action}>
         {action === 'payNow' && <PayNowButton orderDetails={item} setLoader={setLoading} />}
         {action === 'repeat' && (
-          <AppTouchable
-            onPress={() => setIsRepeatDialogVisible(true)}
-            accessibilityRole="button"
+          <OrderPill
+            label="Repeat"
             accessibilityLabel={`Repeat order ${item._id ?? ''}`}
-            style={myOrdersStyles.repeat}
-          >
-            <AppText style={myOrdersStyles.repeatText}>Repeat</AppText>
-          </AppTouchable>
+            onPress={() => setIsRepeatDialogVisible(true)}
+          />
         )}
       </View>
       <RepeatOrderDialog

@@ -1,12 +1,13 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { recordEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import type { Pharmacy } from '@/services/records';
+
+import { OrderPill } from './OrderPill';
 
 export interface OrderingFromStripProps {
   retailerDetails?: Pharmacy;
@@ -32,16 +33,7 @@ export function OrderingFromStrip({ retailerDetails = {} }: OrderingFromStripPro
           {retailerDetails.retailer_name ?? ''}
         </AppText>
       </View>
-      {!!phoneNumber && (
-        <AppTouchable
-          onPress={call}
-          accessibilityRole="button"
-          accessibilityLabel="Call Now"
-          style={styles.call}
-        >
-          <AppText style={styles.callText}>Call Now</AppText>
-        </AppTouchable>
-      )}
+      {!!phoneNumber && <OrderPill label="Call Now" onPress={call} />}
     </View>
   );
 }
@@ -59,13 +51,4 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1, marginRight: 12 },
   heading: { color: colors.fontGrey },
   name: { fontFamily: 'Proxima Nova Bold', fontSize: 16, marginTop: 4 },
-  call: {
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 30,
-    paddingHorizontal: 16,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  callText: { fontFamily: 'Proxima Nova Bold' },
 });

@@ -1,8 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
 import { showToast } from '@/components/showToast';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
@@ -14,6 +11,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { orderActionTypes } from '@/store/orderSlice';
 
 import { awaitPaymentCheck, useIsPaymentAwaited } from './awaitedPayments';
+import { OrderPill } from './OrderPill';
 import { isOrderPayed } from './orderStatusHelpers';
 import { nextPaymentReference, paymentOutcome } from './paymentOutcome';
 
@@ -75,28 +73,6 @@ export function PayNowButton({ orderDetails, setLoader }: PayNowButtonProps) {
   };
 
   return (
-    <AppTouchable
-      onPress={pay}
-      disabled={isAwaited}
-      accessibilityRole="button"
-      accessibilityLabel="Pay Now"
-      accessibilityState={{ disabled: isAwaited }}
-      style={[styles.button, isAwaited && styles.waiting]}
-    >
-      <AppText style={styles.text}>Pay Now</AppText>
-    </AppTouchable>
+    <OrderPill label="Pay Now" onPress={pay} isFilled color={colors.blue} disabled={isAwaited} />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: colors.blue,
-    borderRadius: 30,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  waiting: { backgroundColor: colors.fontGrey },
-  text: { color: 'white', fontFamily: 'Proxima Nova Bold' },
-});

@@ -1,7 +1,6 @@
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
@@ -11,6 +10,7 @@ import { logger } from '@/services/logger';
 import type { Pharmacy } from '@/services/records';
 import { pharmacyPosition } from '@/utils/distances';
 
+import { OrderPill } from './OrderPill';
 import { showsPickupPanel } from './orderStatusHelpers';
 import { directionsLink } from './pharmacyDirections';
 
@@ -43,14 +43,12 @@ export function PickupDetailsPanel({ orderStatus, retailer }: PickupDetailsPanel
         <AppText style={styles.heading}>Pickup Details</AppText>
         {!!retailer?.address && <AppText style={styles.address}>{retailer.address}</AppText>}
         {position && (
-          <AppTouchable
+          <OrderPill
+            label="Get directions"
             onPress={openDirections}
-            accessibilityRole="button"
-            accessibilityLabel="Get directions"
+            color={colors.green}
             style={styles.directions}
-          >
-            <AppText style={styles.directionsText}>Get directions</AppText>
-          </AppTouchable>
+          />
         )}
       </View>
       {position && (
@@ -86,17 +84,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 12 },
   heading: { fontFamily: 'Proxima Nova Bold', fontSize: 16 },
   address: { color: colors.fontGrey, marginTop: 6 },
-  directions: {
-    alignSelf: 'flex-start',
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: colors.green,
-    borderRadius: 30,
-    paddingHorizontal: 16,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  directionsText: { color: colors.green, fontFamily: 'Proxima Nova Bold' },
+  directions: { alignSelf: 'flex-start', marginTop: 12 },
   map: { width: 120, height: 120, borderRadius: 8, overflow: 'hidden' },
   // The pin's tip at the map's centre.
   pin: {

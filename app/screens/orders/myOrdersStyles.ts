@@ -50,13 +50,4 @@ export const myOrdersStyles = StyleSheet.create({
   date: { color: colors.fontGrey, fontSize: 12, marginTop: 4 },
   // Beside the card's touchable rather than inside it: a button within a button is not allowed.
   action: { position: 'absolute', right: 16, bottom: 10 },
-  repeat: {
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 30,
-    paddingHorizontal: 18,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  repeatText: { fontFamily: 'Proxima Nova Bold' },
 });
