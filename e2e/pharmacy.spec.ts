@@ -21,6 +21,11 @@ import { e2ePorts } from './support/ports';
 const camp = { latitude: 18.5158, longitude: 73.8777 };
 const campAddress = 'MG Road, Camp, Pune, Maharashtra 411001, India';
 const soloNumber = '9876501234';
+// No pharmacy stands within 4 km of Bandra West.
+const bandra = { latitude: 19.0596, longitude: 72.8295 };
+const bandraAddress = 'Hill Road, Bandra West, Mumbai, Maharashtra 400050, India';
+// The build's default address of the form; the browser never reaches it, the test answers.
+const referralFormUrl = 'https://kelvaro.example/refer-pharmacy';
 const fixtureCode = '123456';
 
 const button = (page: Page, name: string | RegExp) =>
@@ -165,6 +170,34 @@ describe('choosing the serving pharmacy', () => {
     assert.deepEqual((feedback.body as { feedback?: unknown }).feedback, {
       reason: 'Ordered by mistake',
     });
+  });
+
+  it('offers the referral form where no pharmacy is around, and shows it uncovered', async () => {
+    const { page, backend, context } = app;
+    await page.route(referralFormUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Tell us about your pharmacy</h1>' }),
+    );
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(bandra);
+    await openSignedIn(page, backend);
+    await pill(page, 'Deccan Care Pharmacy');
+    await button(page, 'Store Deccan Care Pharmacy').first().click();
+    await button(page, 'Add New').click();
+
+    await heading(page, 'Select your locality').waitFor();
+    await button(page, bandraAddress).waitFor();
+    await button(page, 'Continue').click();
+    await heading(page, 'Pharmacy around you (0)').waitFor();
+    await page.getByText('Oops! You seem to be far away from our pharmacy stores').waitFor();
+    await expectAccessible(page, 'no pharmacy around');
+    assert.equal(await button(page, 'Continue').count(), 0);
+
+    await button(page, 'Refer Pharmacy').click();
+    await page.frameLocator('iframe').getByText('Tell us about your pharmacy').waitFor();
+    // The sheet stands in a layer over the whole window: it must not stay over the form.
+    await heading(page, 'Pharmacy around you (0)').waitFor({ state: 'detached' });
+    await button(page, 'Back').click();
+    await pill(page, 'Deccan Care Pharmacy');
   });
 
   it('says so and offers a new try when the preferred pharmacies cannot be loaded', async () => {

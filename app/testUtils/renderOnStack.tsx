@@ -28,6 +28,7 @@ const openedRoutes = [
   'TwoMinutesReadFullScreen',
   'TwoMinutesReadCollection',
   'Search2',
+  'WebViewer',
 ] as const;
 
 type HostRoutes = Pick<RootStackParamList, 'Home' | (typeof openedRoutes)[number]>;

@@ -39,6 +39,8 @@ export function NoPharmacyAroundEmptyState({ sheetRef }: NoPharmacyAroundEmptySt
   };
 
   const referPharmacy = () => {
+    // A sheet in a layer of its own would stay over the form's screen.
+    sheetRef.current?.close();
     recordEvent(analyticsEvents.refer_pharmacy);
     navigation.navigate(routeNames.WebViewer, { url: settings.pharmacyReferralFormUrl });
   };

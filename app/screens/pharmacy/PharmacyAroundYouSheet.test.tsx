@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/showToast';
+import { settings } from '@/config/settings';
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 import type { Pharmacy, PickedLocation } from '@/services/records';
 import { commonActionTypes } from '@/store/commonSlice';
 import { profileActionTypes } from '@/store/profileSlice';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
-import { renderOnStack } from '@/testUtils/renderOnStack';
+import { openedRoute, renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 import { SheetsProbe } from '@/testUtils/sheetsProbe';
 import { createTestStore } from '@/testUtils/testStore';
@@ -223,6 +224,17 @@ describe('PharmacyAroundYouSheet', () => {
     expect(screen.getByRole('header', { name: 'Pharmacy around you (0)' })).toBeTruthy();
     expect(screen.getByText(/far away from our pharmacy stores/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
+  it('leaves the sheet for the referral form when no pharmacy is around', async () => {
+    const { sheetRef } = await renderSheet();
+    await answerSearch([]);
+    await press('Refer Pharmacy');
+    expect(sheetRef.current.close).toHaveBeenCalled();
+    expect(openedRoute()).toEqual({
+      name: 'WebViewer',
+      params: { url: settings.pharmacyReferralFormUrl },
+    });
   });
 
   it('waits for a locality with coordinates before it searches', async () => {
