@@ -92,6 +92,24 @@ describe('blogs', () => {
     await expectAccessible(page, 'the listing with a blog nobody liked');
   });
 
+  it('leaves a listing whose load is still out by its back arrow', async () => {
+    const { page, backend } = app;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+    await eventually(
+      () => backend.requests('service/v0/blog/find'),
+      (sent) => sent.length === 1,
+      'the home feed loaded its blogs',
+    );
+    await backend.addFault({ path: 'service/v0/blog/find', delayMs: 10_000, times: 1 });
+    await page.evaluate(() => window.__kelvaroTest.navigate('BlogsListing'));
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    // Nothing but the header may stand over the back arrow while the list is on its way.
+    await page.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 5_000 });
+    await page.getByRole('button', { name: 'Saved blogs' }).waitFor({ state: 'detached' });
+    await waitForHome(page);
+  });
+
   it('asks a signed-out user to sign in before a bookmark, then keeps it across a reload', async () => {
     const { page, backend } = app;
     await openApp(page, { onboardingStatus: 'true' });

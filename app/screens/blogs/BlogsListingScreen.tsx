@@ -115,13 +115,17 @@ export function BlogsListingScreen() {
           </AppTouchable>
         )}
       />
-      <LoadingOverlay loading={loading} />
-      {body}
+      {/* Under the header, so its back arrow still works while a slow load is out. */}
+      <View style={styles.content}>
+        <LoadingOverlay loading={loading} />
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center' },
 });
