@@ -1,7 +1,6 @@
 import { routeNames } from '@/constants/routeNames';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import type { LocationPickerParams, LocationSelection } from '@/screens/location/locationPicker';
-import type { Address } from '@/services/records';
 
 /**
  * Opens the location picker; the place chosen there reaches `onPicked` as the picker closes.
@@ -12,7 +11,7 @@ export const usePickLocation = () => {
   return (
     title: string,
     onPicked: (picked: LocationSelection) => void,
-    locationToShow?: Address,
+    locationToShow?: LocationSelection,
   ) => {
     const params: LocationPickerParams = {
       title,

@@ -1,9 +1,5 @@
-import { useCallback } from 'react';
-
-import { routeNames } from '@/constants/routeNames';
 import { storageKeys } from '@/constants/storageKeys';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import type { LocationPickerParams, LocationSelection } from '@/screens/location/locationPicker';
+import { usePickLocation } from '@/screens/addresses/usePickLocation';
 import { logger } from '@/services/logger';
 import type { PickedLocation } from '@/services/records';
 import { setJson } from '@/services/storage';
@@ -18,24 +14,18 @@ export const selectLocalityTitle = 'Select your locality';
  * handed to `onPicked`.
  */
 export const useSelectLocality = () => {
-  const navigation = useRootNavigation();
+  const pickLocation = usePickLocation();
   const dispatch = useAppDispatch();
-  return useCallback(
-    (onPicked: (locality: PickedLocation) => void, locationToShow?: PickedLocation) => {
-      const params: LocationPickerParams = {
-        title: selectLocalityTitle,
-        locationToShow,
-        onSelectAction: (locality: LocationSelection) => {
-          navigation.goBack();
-          void setJson(storageKeys.userLocality, locality).catch((error: unknown) =>
-            logger.log('error-storeLocality', error),
-          );
-          dispatch({ type: commonActionTypes.SET_USER_LOCALITY, payload: locality });
-          onPicked(locality);
-        },
-      };
-      navigation.navigate(routeNames.SelectLocation, { ...params });
-    },
-    [dispatch, navigation],
-  );
+  return (onPicked: (locality: PickedLocation) => void, locationToShow?: PickedLocation) =>
+    pickLocation(
+      selectLocalityTitle,
+      (locality) => {
+        void setJson(storageKeys.userLocality, locality).catch((error: unknown) =>
+          logger.log('error-storeLocality', error),
+        );
+        dispatch({ type: commonActionTypes.SET_USER_LOCALITY, payload: locality });
+        onPicked(locality);
+      },
+      locationToShow,
+    );
 };
