@@ -123,3 +123,31 @@ describe('getPreferredPharmacies', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the pharmacy lookups', () => {
+  type Lookup = (onReply: () => void, onFailure: () => void) => Promise<void>;
+  it.each<[string, string, Lookup]>([
+    [
+      'getPharmaciesAroundMe',
+      'arround/me',
+      (onReply, onFailure) => getPharmaciesAroundMe(18.52, 73.85, onReply, onFailure),
+    ],
+    [
+      'getPreferredPharmacies',
+      'prefered/pharmacy',
+      (onReply, onFailure) => getPreferredPharmacies(['r-deccan'], onReply, onFailure),
+    ],
+  ])(
+    '%s never takes a reply whose handling failed for a failed request',
+    async (_, path, lookup) => {
+      const onFailure = jest.fn();
+      const done = lookup(() => {
+        throw new Error('handling failed');
+      }, onFailure);
+      await settle();
+      fakeApi.only(path).answer({ status: 'success', result: [deccan] });
+      await expect(done).rejects.toThrow('handling failed');
+      expect(onFailure).not.toHaveBeenCalled();
+    },
+  );
+});

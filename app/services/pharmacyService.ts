@@ -1,9 +1,9 @@
 import { pharmaciesAroundMeRadiusMeter } from '@/constants/pharmacyDistanceSettings';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
-import { logger } from '@/services/logger';
 import type { ApiResponse, Pharmacy } from '@/services/records';
-import { envelopeOf, recordsOf } from '@/services/replies';
+import { recordsOf } from '@/services/replies';
+import { requestBody, statusOf } from '@/services/requestBody';
 import { isCoordinate } from '@/utils/distances';
 
 /**
@@ -22,17 +22,16 @@ export const getPharmaciesAroundMe = async (
     onPharmacies([]);
     return;
   }
-  try {
-    const reply = await apiClient.get(
-      endpoints.pharmaciesAroundMe(latitude, longitude, pharmaciesAroundMeRadiusMeter),
-    );
-    const body = envelopeOf<unknown>(reply.data);
-    if (body.status === 'failed' && !Array.isArray(body.result)) return onFailure();
-    onPharmacies(recordsOf<Pharmacy>(body.result));
-  } catch (failure) {
-    logger.log('error-getPharmaciesAroundMe', failure);
-    onFailure();
-  }
+  const body = await requestBody(
+    () =>
+      apiClient.get(
+        endpoints.pharmaciesAroundMe(latitude, longitude, pharmaciesAroundMeRadiusMeter),
+      ),
+    'response-getPharmaciesAroundMe',
+    'error-getPharmaciesAroundMe',
+  );
+  if (!body || (statusOf(body) === 'failed' && !Array.isArray(body.result))) return onFailure();
+  onPharmacies(recordsOf<Pharmacy>(body.result));
 };
 
 /**
@@ -44,19 +43,15 @@ export const getPreferredPharmacies = async (
   onReply: (reply: ApiResponse<Pharmacy[]>) => void = () => {},
   onFailure: () => void = () => {},
 ): Promise<void> => {
-  try {
-    const reply = await apiClient.post(endpoints.preferredPharmacies, {
-      retailer_ids: retailerIds,
-    });
-    const body = envelopeOf<unknown>(reply.data);
-    logger.log('response-getPreferredPharmacies', body);
-    // Callers take `result[0]`: a result that is no list of records must not reach them as one.
-    onReply({
-      ...body,
-      result: body.result === undefined ? undefined : recordsOf<Pharmacy>(body.result),
-    });
-  } catch (failure) {
-    logger.log('error-getPreferredPharmacies', failure);
-    onFailure();
-  }
+  const body = await requestBody(
+    () => apiClient.post(endpoints.preferredPharmacies, { retailer_ids: retailerIds }),
+    'response-getPreferredPharmacies',
+    'error-getPreferredPharmacies',
+  );
+  if (!body) return onFailure();
+  // Callers take `result[0]`: a result that is no list of records must not reach them as one.
+  onReply({
+    ...body,
+    result: body.result === undefined ? undefined : recordsOf<Pharmacy>(body.result),
+  });
 };
