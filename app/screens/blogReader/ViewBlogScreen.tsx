@@ -1,11 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { ContentPageView } from '@/platform/webView';
 import type { ContentPageHandle, ContentPageNavigation } from '@/platform/webView/types';
 import { recordEvent } from '@/services/analytics';
 import { getOneBlog, type Blog } from '@/services/blogService';
@@ -14,6 +12,7 @@ import { getScrollPercentageScrollView, type ScrollEventLike } from '@/utils/com
 
 import { BlogViewHeader } from './BlogViewHeader';
 import { LoginToReadMore } from './LoginToReadMore';
+import { ReaderPage, useReaderBackKey } from './ReaderPage';
 import {
   blogPageAddress,
   nextReadingMilestone,
@@ -30,7 +29,6 @@ type FetchState = 'loading' | 'loaded' | 'failed';
 
 /** A blog's page inside the app, following the blogs its links lead to. */
 export function ViewBlogScreen() {
-  const navigation = useRootNavigation();
   const params = (useRoute().params ?? {}) as ViewBlogParams;
   const routeBlogId = typeof params._id === 'string' && params._id !== '' ? params._id : undefined;
   const showLogin = params.showLogin === true;
@@ -42,8 +40,6 @@ export function ViewBlogScreen() {
   const [fetchState, setFetchState] = useState<FetchState>('loading');
   const [isPageLoading, setIsPageLoading] = useState(true);
   const [hasPageFailed, setHasPageFailed] = useState(false);
-  const [pageHeight, setPageHeight] = useState(0);
-  const [mayRefresh, setMayRefresh] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const lastMilestone = useRef<ReadingMilestone>(0);
   const canPageGoBack = useRef(false);
@@ -82,14 +78,7 @@ export function ViewBlogScreen() {
     };
   }, [blogId, pageBlogId, userId, attempt]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (canPageGoBack.current) page.current?.goBack();
-      else navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useReaderBackKey(page, canPageGoBack);
 
   const followPage = ({ url, canGoBack }: ContentPageNavigation) => {
     setPageBlogId(queryPairsOf(url).get('blogId'));
@@ -132,10 +121,7 @@ export function ViewBlogScreen() {
   return (
     <View style={styles.screen}>
       <BlogViewHeader blogDetails={blog} />
-      <View
-        style={styles.pageArea}
-        onLayout={({ nativeEvent }) => setPageHeight(nativeEvent.layout.height)}
-      >
+      <View style={styles.pageArea}>
         {hasFailed ? (
           <FailedToLoad
             message="This article could not be loaded."
@@ -144,32 +130,19 @@ export function ViewBlogScreen() {
           />
         ) : (
           pageAddress !== '' && (
-            <ScrollView
-              contentContainerStyle={styles.fill}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  enabled={mayRefresh}
-                  onRefresh={() => page.current?.reload()}
-                />
-              }
-            >
-              <ContentPageView
-                url={pageAddress}
-                title={blog?.title ?? 'Article'}
-                handle={page}
-                style={{ height: pageHeight }}
-                onLoadStart={() => setIsPageLoading(true)}
-                onLoad={() => setIsPageLoading(false)}
-                onError={() => {
-                  setIsPageLoading(false);
-                  setHasPageFailed(true);
-                }}
-                onNavigate={followPage}
-                onScrollTop={(scrollTop) => setMayRefresh(scrollTop === 0)}
-                onScroll={recordReading}
-              />
-            </ScrollView>
+            <ReaderPage
+              url={pageAddress}
+              title={blog?.title ?? 'Article'}
+              handle={page}
+              onLoadStart={() => setIsPageLoading(true)}
+              onLoad={() => setIsPageLoading(false)}
+              onError={() => {
+                setIsPageLoading(false);
+                setHasPageFailed(true);
+              }}
+              onNavigate={followPage}
+              onScroll={recordReading}
+            />
           )
         )}
         <LoadingOverlay loading={isLoading} />
@@ -182,6 +155,5 @@ export function ViewBlogScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   pageArea: { flex: 1 },
-  fill: { flexGrow: 1 },
   failed: { flex: 1, justifyContent: 'center' },
 });

@@ -1,14 +1,13 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { ContentPageView } from '@/platform/webView';
 import type { ContentPageHandle } from '@/platform/webView/types';
 import { LoginToReadMore } from '@/screens/blogReader/LoginToReadMore';
+import { ReaderPage, useReaderBackKey } from '@/screens/blogReader/ReaderPage';
 import { defaultCourseColour, type Lesson } from '@/services/courseService';
 import { isRecord } from '@/services/replies';
 import { useAppSelector } from '@/store/hooks';
@@ -60,7 +59,6 @@ export const lessonPageAddress = (
 
 /** One lesson as a web page; reading it saves the furthest share read. */
 export function LessonViewScreen() {
-  const navigation = useRootNavigation();
   const route = useRoute();
   const [params] = useState(() => paramsOf(route.params));
   const userId = useAppSelector((state) => state.profile.profile._id);
@@ -68,7 +66,6 @@ export function LessonViewScreen() {
   const [hasLoaded, setHasLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [mayRefresh, setMayRefresh] = useState(false);
   const canGoBack = useRef(false);
   const onScroll = useLessonProgress({
     lesson: params.lesson,
@@ -83,17 +80,7 @@ export function LessonViewScreen() {
     return () => clearTimeout(timer);
   }, [hasLoaded, hasFailed]);
 
-  // The system back key steps back in the page first, then leaves the reader.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (canGoBack.current) page.current?.goBack();
-        else navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useReaderBackKey(page, canGoBack);
 
   const retry = () => {
     setHasFailed(false);
@@ -112,33 +99,19 @@ export function LessonViewScreen() {
             style={styles.failed}
           />
         ) : (
-          <ScrollView
-            contentContainerStyle={styles.fill}
-            scrollEnabled={false}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                enabled={mayRefresh}
-                onRefresh={() => page.current?.reload()}
-              />
-            }
-          >
-            <ContentPageView
-              key={attempt}
-              url={lessonPageAddress(params, userId)}
-              title={params.title === '' ? 'Lesson' : params.title}
-              handle={page}
-              style={styles.fill}
-              onLoadStart={() => {}}
-              onLoad={() => setHasLoaded(true)}
-              onError={() => setHasFailed(true)}
-              onNavigate={(navigation) => {
-                canGoBack.current = navigation.canGoBack;
-              }}
-              onScrollTop={(scrollTop) => setMayRefresh(scrollTop === 0)}
-              onScroll={onScroll}
-            />
-          </ScrollView>
+          <ReaderPage
+            key={attempt}
+            url={lessonPageAddress(params, userId)}
+            title={params.title === '' ? 'Lesson' : params.title}
+            handle={page}
+            onLoadStart={() => {}}
+            onLoad={() => setHasLoaded(true)}
+            onError={() => setHasFailed(true)}
+            onNavigate={(navigation) => {
+              canGoBack.current = navigation.canGoBack;
+            }}
+            onScroll={onScroll}
+          />
         )}
         {/* Over the page only: the header's back arrow stays usable while a page loads. */}
         <LoadingOverlay loading={!hasLoaded && !hasFailed} />
@@ -151,6 +124,5 @@ export function LessonViewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   page: { flex: 1 },
-  fill: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center' },
 });
