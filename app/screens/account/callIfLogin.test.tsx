@@ -121,6 +121,8 @@ describe('callIfLogin without a signed-in user', () => {
     store.getState().auth.onLogin(profile);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+    // It learns who signed in.
+    expect(second).toHaveBeenCalledWith(profile);
   });
 
   it('closes the sheet, then runs the action, then empties the slot', () => {

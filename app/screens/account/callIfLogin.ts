@@ -1,4 +1,4 @@
-import { authActionTypes } from '@/store/authSlice';
+import { authActionTypes, type OnLogin } from '@/store/authSlice';
 import type { AppDispatch } from '@/store/store';
 
 const nothing = () => {};
@@ -6,13 +6,14 @@ const nothing = () => {};
 /**
  * Runs `action` at once for a signed-in user. Otherwise parks it as the login continuation and
  * opens the login sheet: the sign-in flow runs the continuation once someone signs in, which
- * closes the sheet, runs the action and empties the slot. Closing the sheet leaves it parked.
+ * closes the sheet, runs the action with the signed-in profile and empties the slot. Closing the
+ * sheet leaves it parked.
  */
 export const callIfLogin = (
   dispatch: AppDispatch,
   setShowLoginModal: (visible: boolean) => void,
   userId: string | undefined,
-  action: () => void = nothing,
+  action: OnLogin = nothing,
 ): void => {
   if (userId) {
     action();
@@ -21,9 +22,9 @@ export const callIfLogin = (
   // Stored before the sheet opens, so a sign-in can never find the slot empty.
   dispatch({
     type: authActionTypes.SET_ON_LOGIN_FUNCTION,
-    payload: () => {
+    payload: (profile) => {
       setShowLoginModal(false);
-      action();
+      action(profile);
       dispatch({ type: authActionTypes.SET_ON_LOGIN_FUNCTION, payload: nothing });
     },
   });

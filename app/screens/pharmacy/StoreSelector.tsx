@@ -11,9 +11,8 @@ import { icons } from '@/constants/icons';
 import { images } from '@/constants/images';
 import { type SheetHandle, useBottomSheets } from '@/navigation/BottomSheetsContext';
 import { useScreenName } from '@/navigation/useScreenName';
+import { callIfLogin } from '@/screens/account/callIfLogin';
 import { recordEvent } from '@/services/analytics';
-import type { UserProfile } from '@/services/records';
-import { authActionTypes } from '@/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { definedProperties } from '@/utils/definedProperties';
 
@@ -79,16 +78,11 @@ export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
       sheetRef.current?.close();
       return choosePharmacyAroundLocality();
     }
-    dispatch({
-      type: authActionTypes.SET_ON_LOGIN_FUNCTION,
-      payload: (profile?: UserProfile) => {
-        setShowLoginModal(false);
-        // One who already has a pharmacy gets it back from the profile restore.
-        if (!profile?.default_retailer) choosePharmacyAroundLocality();
-        dispatch({ type: authActionTypes.SET_ON_LOGIN_FUNCTION, payload: () => {} });
-      },
+    // Nobody is signed in: the gate asks for a sign-in, then hands over who signed in.
+    callIfLogin(dispatch, setShowLoginModal, undefined, (profile) => {
+      // One who already has a pharmacy gets it back from the profile restore.
+      if (!profile?.default_retailer) choosePharmacyAroundLocality();
     });
-    setShowLoginModal(true);
   };
 
   return (
