@@ -1,2 +1,3 @@
 // Its own module so that a test can hand over a panel of its own.
-export const loadBottomSheetPanel = () => import('./BottomSheetPanel');
+export const loadBottomSheetPanel = () =>
+  import('./gestureWidgets').then(({ BottomSheetPanel }) => ({ default: BottomSheetPanel }));

@@ -9,7 +9,7 @@ import type { ZoomableImageProps } from '@/components/ZoomableImage';
 // The zoom brings the gesture and animation libraries: fetched when a picture is first opened.
 // Until then, or when it cannot be fetched, the picture shows fitted without zoom.
 const ZoomableImage = lazyComponent<ZoomableImageProps>(
-  () => import('@/components/ZoomableImage').then((module) => module.default),
+  () => import('@/components/gestureWidgets').then((module) => module.ZoomableImage),
   ({ uri, accessibilityLabel }) => (
     <CachedImage
       source={uri}
