@@ -5,13 +5,20 @@ import { postTypes } from '@/constants/postTypes';
 import type { Course } from '@/services/courseService';
 import { getUserProgress } from '@/services/reactionService';
 import type { UserProgress } from '@/services/records';
+import { isRecord } from '@/services/replies';
 import { useAppSelector } from '@/store/hooks';
 
 import { CourseCarousel } from './CourseCarousel';
 
-/** A begun course with the share of it last read; an entry whose course is gone keeps its card. */
+const isCourse = (value: unknown): value is Course =>
+  isRecord(value) && typeof value._id === 'string' && value._id !== '';
+
+/**
+ * A begun course with the share of it last read; an entry whose course is gone (or is no course
+ * record) keeps its card, without an id to open.
+ */
 export const begunCourse = ({ react_obj, progress_per }: UserProgress): Course => ({
-  ...(react_obj ?? { _id: '' }),
+  ...(isCourse(react_obj) ? react_obj : { _id: '' }),
   progress_per,
 });
 

@@ -93,10 +93,17 @@ describe('the Courses screen', () => {
     await openCourses('u-1');
     await answer(fakeApi.only('user/progress/find'), {
       status: 'success',
-      result: [{ progress_per: 30 }, { progress_per: 50, react_obj: course('b', []) }],
+      result: [
+        { progress_per: 30 },
+        { progress_per: 20, react_obj: 'no record' },
+        { progress_per: 50, react_obj: course('b', []) },
+      ],
     });
     screen.getByText('You were doing great! Continue reading?');
-    fireEvent.press(screen.getByRole('button', { name: 'Course' }));
+    screen.getByRole('button', { name: 'Course b' });
+    const withoutCourse = screen.getAllByRole('button', { name: 'Course' });
+    expect(withoutCourse).toHaveLength(2);
+    withoutCourse.forEach((card) => fireEvent.press(card));
     expect(jest.mocked(recordEvent).mock.calls.map(([name]) => name)).not.toContain(
       'course_details',
     );
