@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import { lazyComponent } from '@/components/lazyComponent';
 import { settings } from '@/config/settings';
+import { CheckoutSheetHost } from './CheckoutSheetHost';
 import type { CheckoutSheetKey } from '@/screens/checkout/checkoutSheetKeys';
 
 // Browser tests open the checkout's sheets by key without a cart to check out; only the test
-// build draws the host, and its code loads on first use.
+// build draws the host. Not fetched on demand: an on-demand chunk sharing the checkout's sheets
+// with the app's main part would move them into every build's first load.
 interface CheckoutSheetRequest {
   key: CheckoutSheetKey;
   /** Counts the requests, so that asking for the same key again opens the host afresh. */
@@ -31,10 +32,6 @@ export const openCheckoutSheet = (key: CheckoutSheetKey): void => {
 
 /** The key the test host's sheets last set, so a test sees where a sheet led. */
 export const checkoutSheetKey = (): CheckoutSheetKey => shownKey;
-
-const CheckoutSheetHost = lazyComponent(() =>
-  import('./CheckoutSheetHost').then((module) => module.CheckoutSheetHost),
-);
 
 const noteKey = (key: CheckoutSheetKey) => {
   shownKey = key;
