@@ -109,6 +109,26 @@ describe('courses', () => {
     );
   });
 
+  it('finds a course and a lesson by what is typed in the course search', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    await openCourses(page);
+    await button(page, 'Search courses here').click();
+    await page.getByRole('textbox', { name: 'Search courses here' }).fill('calm');
+    await page.getByRole('button', { name: /^Calm in a busy week/ }).waitFor();
+    await page.getByRole('button', { name: /^Day 3: A calm wind-down/ }).waitFor();
+    const searches = await backend.requests('service/v0/course/search');
+    assert.deepEqual(
+      searches.map(({ query }) => query.search),
+      ['calm'],
+      'one search for the text typed in one go',
+    );
+    await expectAccessible(page, 'the course search');
+
+    await page.getByRole('button', { name: /^Calm in a busy week/ }).click();
+    await page.getByRole('heading', { name: 'Calm in a busy week' }).waitFor();
+  });
+
   it('says so when there are no courses, and stays usable when the list fails', async () => {
     const { page, backend } = app;
     await backend.setCollection('courses', []);
