@@ -37,7 +37,8 @@ const hsl = (hue: number, saturation: number, lightness: number): Rgb => {
   return [channel(0), channel(8), channel(4)];
 };
 
-const hueOf = (name: string): number => {
+/** A hue of its own for each name, the same at every call. */
+export const hueOf = (name: string): number => {
   let hash = 0;
   for (const char of name) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
   return Math.abs(hash) % 360;

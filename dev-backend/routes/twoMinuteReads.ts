@@ -1,4 +1,6 @@
+import { hueOf } from '../productPicture';
 import { failed, success, type Reply } from '../replies';
+import { escaped } from './contentPages';
 import { onOrigin } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
@@ -43,15 +45,6 @@ const seenBy = (
 
 const find = ({ state, query, origin }: RouteContext): Reply =>
   success(coversOf(state).map((cover) => seenBy(cover, origin, query.reacted_user_id)));
-
-const hueOf = (name: string): number => {
-  let hash = 0;
-  for (const char of name) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
-  return Math.abs(hash) % 360;
-};
-
-const escaped = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** A portrait picture for a cover or story: two tones of its own hue and its title. */
 const picture = (state: BackendState, name: string): string | undefined => {
