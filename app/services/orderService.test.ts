@@ -1,6 +1,6 @@
 import { addOrder, getAllOrders } from '@/services/orderService';
 import type { CartItem, Order } from '@/services/records';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
@@ -106,30 +106,41 @@ describe('addOrder', () => {
 });
 
 describe('getAllOrders', () => {
-  it.each<[string, unknown, Order[]]>([
-    [
-      'the orders of the reply',
-      { status: 'success', result: [{ _id: 'o1' }, { _id: 'o2' }] },
-      [{ _id: 'o1' }, { _id: 'o2' }],
-    ],
-    ['none when the reply holds no list', { status: 'failed' }, []],
-  ])('asks by patient only and hands over %s', async (_, reply, expected) => {
+  /** Asks for u-solo's orders, ends the request with `end`, and gives the callbacks. */
+  const ask = async (end: (request: FakeRequest) => void) => {
     const onOrders = jest.fn();
-    const done = getAllOrders('u-solo', onOrders);
+    const onFailure = jest.fn();
+    const done = getAllOrders('u-solo', onOrders, onFailure);
     await settle();
     const request = fakeApi.only('service/v0/order/get');
     expect(request.path).toBe('service/v0/order/get?patient_id=u-solo');
-    request.answer(reply);
+    end(request);
     await done;
+    return { onOrders, onFailure };
+  };
+
+  it.each<[string, unknown, Order[]]>([
+    [
+      'the orders of the reply',
+      { status: 'success', result: [{ _id: 'o1' }, 'junk', { _id: 'o2' }] },
+      [{ _id: 'o1' }, { _id: 'o2' }],
+    ],
+    ['an empty list as none', { status: 'success', result: [] }, []],
+  ])('asks by patient only and hands over %s', async (_, reply, expected) => {
+    const { onOrders, onFailure } = await ask((request) => request.answer(reply));
     expect(onOrders).toHaveBeenCalledWith(expected);
+    expect(onFailure).not.toHaveBeenCalled();
   });
 
-  it('calls nothing when the request fails', async () => {
-    const onOrders = jest.fn();
-    const done = getAllOrders('u-solo', onOrders);
-    await settle();
-    fakeApi.requests[0].drop();
-    await done;
+  // A caller told "no orders" would take a refused lookup for a patient who never ordered.
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['a "failed" reply', (request) => request.answer({ status: 'failed', result: [] })],
+    ['a "success" without a list', (request) => request.answer({ status: 'success' })],
+    ['a list without a status', (request) => request.answer({ result: [{ _id: 'o1' }] })],
+    ['no reply', (request) => request.drop()],
+  ])('%s reaches the failure callback only', async (_, end) => {
+    const { onOrders, onFailure } = await ask(end);
+    expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onOrders).not.toHaveBeenCalled();
   });
 });

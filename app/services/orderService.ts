@@ -38,8 +38,9 @@ export const addOrder = async (
 };
 
 /**
- * The patient's orders, only those placed with `retailerId` when one is given; a reply without a
- * list gives none, and no reply reaches `onFailure`.
+ * The patient's orders, only those placed with `retailerId` when one is given. Only a "success"
+ * carrying a list is one; any other reply reaches `onFailure` like no reply at all, so no caller
+ * takes a refusal for a patient without orders.
  */
 export const getAllOrders = async (
   patientId: string | undefined,
@@ -52,8 +53,9 @@ export const getAllOrders = async (
     'getAllOrders-response',
     'getAllOrders-response',
   );
-  if (body) onOrders(recordsOf<Order>(body.result));
-  else onFailure();
+  if (body && statusOf(body) === 'success' && Array.isArray(body.result)) {
+    onOrders(recordsOf<Order>(body.result));
+  } else onFailure();
 };
 
 /**

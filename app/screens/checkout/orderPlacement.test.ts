@@ -1,5 +1,5 @@
 import type { Order } from '@/services/records';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 
 import { knownOrderIds, placeOrder, type Placement } from './orderPlacement';
@@ -97,32 +97,44 @@ describe('placing an order', () => {
     expect(fakeApi.matching('order/get')).toHaveLength(1);
   });
 
-  it('while a lost post cannot be looked for, the next attempt looks again and posts nothing new', async () => {
-    const first = startPlacing(new Set());
-    (await request(orderPath)).drop();
-    (await request(ordersPath)).drop();
-    expect(await first.outcome()).toEqual({ isPlaced: false });
+  it.each<[string, (lookup: FakeRequest) => void]>([
+    ['gets no reply', (lookup) => lookup.drop()],
+    // A refused lookup lists nothing, which must not read as "not stored".
+    ['is answered "failed"', (lookup) => lookup.answer({ status: 'failed', result: [] })],
+  ])(
+    'while the look for a lost post %s, the next attempt looks again and posts nothing new',
+    async (_, endLookup) => {
+      const first = startPlacing(new Set());
+      (await request(orderPath)).drop();
+      endLookup(await request(ordersPath));
+      expect(await first.outcome()).toEqual({ isPlaced: false });
 
-    const second = startPlacing(new Set());
-    (await request(ordersPath, 1)).answer({ status: 'success', result: [stored('ord-9')] });
-    expect(await second.outcome()).toEqual({ isPlaced: true, order: stored('ord-9') });
-    expect(fakeApi.matching(orderPath)).toHaveLength(1);
+      const second = startPlacing(new Set());
+      (await request(ordersPath, 1)).answer({ status: 'success', result: [stored('ord-9')] });
+      expect(await second.outcome()).toEqual({ isPlaced: true, order: stored('ord-9') });
+      expect(fakeApi.matching(orderPath)).toHaveLength(1);
 
-    // Settled: the next order is posted straight away.
-    const third = startPlacing(new Set(['ord-9']));
-    (await request(orderPath, 1)).answer({ status: 'success', result: stored('ord-10') });
-    expect((await third.outcome())?.isPlaced).toBe(true);
-  });
+      // Settled: the next order is posted straight away.
+      const third = startPlacing(new Set(['ord-9']));
+      (await request(orderPath, 1)).answer({ status: 'success', result: stored('ord-10') });
+      expect((await third.outcome())?.isPlaced).toBe(true);
+    },
+  );
 });
 
 describe('known order ids', () => {
-  it('are the ids of the orders the backend lists, or nothing without a reply', async () => {
+  it('are the ids of the orders the backend lists', async () => {
     const known = knownOrderIds('u-solo');
     (await request(ordersPath)).answer({ status: 'success', result: [stored('ord-1'), {}] });
     expect(await known).toEqual(new Set(['ord-1']));
+  });
 
+  it.each<[string, (lookup: FakeRequest) => void]>([
+    ['no reply', (lookup) => lookup.drop()],
+    ['a "failed" reply', (lookup) => lookup.answer({ status: 'failed', result: [] })],
+  ])('are nothing after %s', async (_, endLookup) => {
     const unknown = knownOrderIds('u-solo');
-    (await request(ordersPath, 1)).drop();
+    endLookup(await request(ordersPath));
     expect(await unknown).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Order } from '@/services/records';
 import { orderActionTypes } from '@/store/orderSlice';
 import { profileActionTypes } from '@/store/profileSlice';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
@@ -182,10 +182,14 @@ describe('MyOrders member chips', () => {
     expect(listedIds()).toEqual(['ord-1']);
   });
 
-  it('says so when the orders cannot be fetched, and tries again', async () => {
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['gets no reply', (request) => request.drop()],
+    // Not "You haven't placed any orders!": a refusal says nothing of the member's orders.
+    ['is answered "failed"', (request) => request.answer({ status: 'failed', result: [] })],
+  ])('says so when the orders request %s, and tries again', async (_, end) => {
     await renderMyOrders();
     await act(async () => {
-      fakeApi.only(ordersPath).drop();
+      end(fakeApi.only(ordersPath));
       await settle();
     });
     expect(screen.getByText('Your orders could not be loaded.')).toBeOnTheScreen();
