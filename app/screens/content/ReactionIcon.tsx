@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -92,6 +92,8 @@ export interface ReactionToggleProps extends ReactionIconProps {
   isBusy: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Shown after the icon inside the control, such as a count. */
+  children?: ReactNode;
 }
 
 /** A reaction that is on or off, named by what it does, its icon drawn as it turns on. */
@@ -101,6 +103,7 @@ export function ReactionToggle({
   isBusy,
   onPress,
   style,
+  children,
   ...icon
 }: ReactionToggleProps) {
   return (
@@ -113,6 +116,7 @@ export function ReactionToggle({
       style={style}
     >
       <ReactionIcon {...icon} />
+      {children}
     </AppTouchable>
   );
 }

@@ -8,7 +8,7 @@ import { postTypes } from '@/constants/postTypes';
 import { useBottomSheets } from '@/navigation/BottomSheetsContext';
 import { countRender } from '@/platform/testHooks/renderCounts';
 import { callIfLogin } from '@/screens/account/callIfLogin';
-import { ReactionIcon } from '@/screens/content/ReactionIcon';
+import { ReactionToggle } from '@/screens/content/ReactionIcon';
 import { useReactionValues } from '@/screens/content/useReactionValues';
 import { actedPost } from '@/screens/content/useShownRecord';
 import {
@@ -69,11 +69,17 @@ export function StoryActions({
   if (shownEmoji !== emojiValue) setEmojiValue(shownEmoji);
   const setEmoji = (emoji: string) => setEmojiValue((before) => ({ ...before, emoji }));
 
+  // The ref turns a second press away at once; the state tells the controls they are busy.
   const sending = useRef(new Set<Control>());
+  const [busy, setBusy] = useState<ReadonlySet<Control>>(() => new Set());
   const send = (control: Control, call: (finish: () => void) => void) => {
     if (sending.current.has(control)) return;
     sending.current.add(control);
-    call(() => sending.current.delete(control));
+    setBusy(new Set(sending.current));
+    call(() => {
+      sending.current.delete(control);
+      setBusy(new Set(sending.current));
+    });
   };
 
   // A cover counts as seen once per viewer, whichever road led to its last story.
@@ -206,23 +212,19 @@ export function StoryActions({
       <EmojiPicker isOpen={isEmojiPickerOpen} onEmojiSelect={chooseEmoji} />
       <View style={styles.bar}>
         <StoryShade darkEdge="bottom" />
-        <AppTouchable
-          accessibilityRole="switch"
-          accessibilityLabel={`Like, ${likesText} likes`}
-          aria-checked={current.isLiked}
+        <ReactionToggle
+          label={`Like, ${likesText} likes`}
+          isOn={current.isLiked}
+          isBusy={busy.has('like')}
           onPress={() => pressGated('like', toggleLike)}
           style={[styles.control, styles.likeControl]}
+          frame={like.frame}
+          Plain={images.TwoMinutesReadHeart}
+          Filled={images.PostLoved}
+          size={24}
         >
-          <View style={styles.animation}>
-            <ReactionIcon
-              frame={like.frame}
-              Plain={images.TwoMinutesReadHeart}
-              Filled={images.PostLoved}
-              size={24}
-            />
-          </View>
           <AppText style={styles.count}>{likesText}</AppText>
-        </AppTouchable>
+        </ReactionToggle>
         <AppTouchable
           accessibilityRole="button"
           accessibilityLabel={
@@ -230,6 +232,7 @@ export function StoryActions({
               ? 'React with an emoji'
               : `Take back your reaction ${shownEmoji.emoji}`
           }
+          aria-busy={busy.has('emoji')}
           onPress={pressEmoji}
           style={styles.control}
         >
@@ -239,20 +242,17 @@ export function StoryActions({
             <AppText style={styles.shownEmoji}>{shownEmoji.emoji}</AppText>
           )}
         </AppTouchable>
-        <AppTouchable
-          accessibilityRole="switch"
-          accessibilityLabel="Bookmark"
-          aria-checked={current.isBookmarked}
+        <ReactionToggle
+          label="Bookmark"
+          isOn={current.isBookmarked}
+          isBusy={busy.has('bookmark')}
           onPress={() => pressGated('bookmark', toggleBookmark)}
           style={[styles.control, styles.bookmarkControl]}
-        >
-          <ReactionIcon
-            frame={bookmark.frame}
-            Plain={images.TwoMinutesReadBookmark}
-            Filled={images.Bookmarked}
-            size={24}
-          />
-        </AppTouchable>
+          frame={bookmark.frame}
+          Plain={images.TwoMinutesReadBookmark}
+          Filled={images.Bookmarked}
+          size={24}
+        />
       </View>
     </View>
   );
@@ -270,9 +270,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 24,
   },
-  likeControl: { flexDirection: 'row', paddingRight: 16 },
-  animation: { marginHorizontal: 5 },
-  count: { color: 'white', fontSize: 16, marginLeft: 10 },
+  // 5 at each side of the animation, 10 more before the count.
+  likeControl: { flexDirection: 'row', paddingLeft: 5, paddingRight: 16 },
+  count: { color: 'white', fontSize: 16, marginLeft: 15 },
   shownEmoji: { fontSize: 20, lineHeight: 26 },
   bookmarkControl: { width: 40 },
 });

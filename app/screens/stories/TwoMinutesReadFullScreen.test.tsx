@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
-import { addEmoji, addLike, addView } from '@/services/reactionService';
+import { addBookmark, addEmoji, addLike, addView } from '@/services/reactionService';
 import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
@@ -253,6 +253,34 @@ describe('TwoMinutesReadFullScreen reactions', () => {
       likes: 3,
     });
   });
+
+  it.each([
+    ['like', addLike, 'Like, 2 likes', 'Like, 3 likes'],
+    ['bookmark', addBookmark, 'Bookmark', 'Bookmark'],
+  ])(
+    'shows a %s at once, busy and deaf to presses while it is out, and puts it back on failure',
+    async (_control, call, before, after) => {
+      let fail = () => {};
+      jest.mocked(call).mockReset();
+      jest.mocked(call).mockImplementation(async (_reaction, _ok, onFailure = () => {}) => {
+        fail = onFailure;
+      });
+      const { store } = await openViewer(coverA);
+
+      fireEvent.press(screen.getByRole('switch', { name: before }));
+      const pressed = screen.getByRole('switch', { name: after });
+      expect(pressed).toBeChecked();
+      expect(pressed).toBeBusy();
+      fireEvent.press(pressed);
+      expect(call).toHaveBeenCalledTimes(1);
+
+      await act(async () => fail());
+      const restored = screen.getByRole('switch', { name: before });
+      expect(restored).not.toBeChecked();
+      expect(restored).not.toBeBusy();
+      expect(store.getState().commonReducer.actedPostsDump.a).toBeUndefined();
+    },
+  );
 
   it('ignores a second emoji while the first is still being sent, and puts it back on failure', async () => {
     let fail = () => {};
