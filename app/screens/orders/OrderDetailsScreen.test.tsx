@@ -155,6 +155,24 @@ describe('OrderDetails', () => {
     expect(says('The pharmacy has billed this order!')).toBe(1);
   });
 
+  it('keeps the newest copy when the reply to an earlier load arrives after it', async () => {
+    const store = await openOrder();
+    act(() => {
+      store.dispatch({ type: orderActionTypes.SET_ORDERS_REFRESHER });
+    });
+    const [earlier, latest] = fakeApi.matching(fetchPath);
+    await act(async () => {
+      latest.answer({ status: 'success', result: { ...base, status: 'READY_FOR_PICKUP' } });
+      await settle();
+    });
+    await act(async () => {
+      earlier.answer({ status: 'success', result: { ...base, status: 'NOTIFIED' } });
+      await settle();
+    });
+    // Neither the older copy nor a loading overlay that nothing would end.
+    expect(says('This order is ready for pickup!')).toBe(1);
+  });
+
   it('says so when the order cannot be loaded at all, and tries again', async () => {
     await openOrder();
     await act(async () => {

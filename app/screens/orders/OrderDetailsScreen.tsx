@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -51,15 +51,21 @@ export function OrderDetailsScreen() {
   const [settledKey, setSettledKey] = useState<string | undefined>(undefined);
   const [isPaying, setIsPaying] = useState(false);
   const isLoading = settledKey !== loadKey || isPaying;
+  // Only the latest load settles the screen: a late reply to an earlier one would put back an
+  // older copy and leave the overlay up for a load already settled.
+  const latestKey = useRef(loadKey);
 
   useEffect(() => {
     recordEvent(analyticsEvents.order_screen);
   }, []);
 
   useEffect(() => {
+    latestKey.current = loadKey;
+    const isLatest = () => latestKey.current === loadKey;
     void getOrder(
       orderId,
       (fetched) => {
+        if (!isLatest()) return;
         setOrder(fetched);
         setSettledKey(loadKey);
         settlePaymentChecks([fetched]);
@@ -68,7 +74,7 @@ export function OrderDetailsScreen() {
         );
       },
       // The copy already shown stays: a failed reload must not blank the order.
-      () => setSettledKey(loadKey),
+      () => isLatest() && setSettledKey(loadKey),
     );
   }, [orderId, loadKey, dispatch]);
 
