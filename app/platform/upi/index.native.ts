@@ -2,6 +2,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 import { logger } from '@/services/logger';
+import { isRecord } from '@/services/replies';
 
 import type { UpiLauncher } from './types';
 import { upiLaunchStatus } from './types';
@@ -9,15 +10,12 @@ import { readUpiResponse, upiLink } from './upiLink';
 
 export * from './types';
 
-const isTextRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 // Android hands the payment app's reply back with the intent; iOS opens the link and never hears
 // what happened, so every payment there stays to be confirmed by the backend.
 const payOnAndroid: UpiLauncher['pay'] = (request, onSuccess, onFailure) => {
   startActivityAsync('android.intent.action.VIEW', { data: upiLink(request) }).then(
     ({ extra }) => {
-      const response = isTextRecord(extra) ? extra.response : undefined;
+      const response = isRecord(extra) ? extra.response : undefined;
       const report = readUpiResponse(typeof response === 'string' ? response : undefined);
       if (report.isSuccess) onSuccess(report.result);
       else onFailure(report.result);
