@@ -30,6 +30,7 @@ describe('two-minute reads', () => {
     await story(page, 'Less salt, more taste').waitFor();
 
     await button(page, 'React with an emoji').click();
+    await expectAccessible(page, 'the emoji picker');
     await button(page, 'React 🥳').click();
     await button(page, 'Take back your reaction 🥳').waitFor();
     await eventually(

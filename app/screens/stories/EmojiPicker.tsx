@@ -23,7 +23,8 @@ export function EmojiPicker({ isOpen = true, onEmojiSelect = () => {} }: EmojiPi
   if (!isOpen) return null;
   return (
     <View style={styles.layer}>
-      <View style={styles.grid} accessibilityRole="list" accessibilityLabel="Reactions">
+      {/* A group, not a list: a list may hold only list items, and these are buttons. */}
+      <View style={styles.grid} role="group" accessibilityLabel="Reactions">
         {storyEmojis.map((entry, position) => (
           <AppTouchable
             // The entries share one id; their place in the set tells them apart.
