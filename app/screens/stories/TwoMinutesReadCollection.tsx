@@ -13,14 +13,11 @@ import { useBottomSheets } from '@/navigation/BottomSheetsContext';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { callIfLogin } from '@/screens/account/callIfLogin';
 import { recordEvent } from '@/services/analytics';
-import {
-  getTwoMinuteReads,
-  storedCovers,
-  twoMinuteReadCoversOf,
-} from '@/services/twoMinuteReadService';
+import { getTwoMinuteReads } from '@/services/twoMinuteReadService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { RenderStory } from './RenderStory';
+import { useGivenOrStoredCovers } from './useTwoMinuteReads';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -32,9 +29,8 @@ export function TwoMinutesReadCollection() {
   const { setShowLoginModal } = useBottomSheets();
   const { width } = useWindowDimensions();
   const userId = useAppSelector((state) => state.profile.profile._id);
-  const stored = useAppSelector((state) => state.twoMinuteReads.twoMinuteReads);
   const reads = (route.params as { reads?: unknown } | undefined)?.reads;
-  const covers = (reads !== undefined ? twoMinuteReadCoversOf(reads) : storedCovers(stored)) ?? [];
+  const covers = useGivenOrStoredCovers(reads) ?? [];
   const [loadState, setLoadState] = useState<LoadState>('loading');
 
   const fetchCovers = useCallback(

@@ -7,13 +7,7 @@ import { routeNames } from '@/constants/routeNames';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { countRender } from '@/platform/testHooks/renderCounts';
 import { recordEvent } from '@/services/analytics';
-import {
-  storedCovers,
-  twoMinuteReadCoverOf,
-  twoMinuteReadCoversOf,
-  type TwoMinuteReadCover,
-} from '@/services/twoMinuteReadService';
-import { useAppSelector } from '@/store/hooks';
+import { twoMinuteReadCoverOf, type TwoMinuteReadCover } from '@/services/twoMinuteReadService';
 
 import { StoryActions } from './StoryActions';
 import { StoryNavigationZones } from './StoryNavigationZones';
@@ -27,8 +21,12 @@ import {
   type StoryStep,
 } from './storySteps';
 import { storyViewerStyles } from './storyViewerStyles';
+import { useGivenOrStoredCovers } from './useTwoMinuteReads';
 
 const tickMs = 350;
+
+// One list for "none yet", so that the viewer's covers keep still until some arrive.
+const noCovers: TwoMinuteReadCover[] = [];
 
 const hasStories = (cover: TwoMinuteReadCover) => cover.short_reads.length > 0;
 
@@ -174,18 +172,12 @@ function StoryViewer({ opened, listed }: ViewerProps) {
 export function TwoMinutesReadFullScreen() {
   const { params } = useRoute();
   const routeParams = (params ?? {}) as Record<string, unknown>;
-  const stored = useAppSelector((state) => state.twoMinuteReads.twoMinuteReads);
   const navigation = useRootNavigation();
   const opened = useMemo(
     () => twoMinuteReadCoverOf(routeParams.currentStoryTrail),
     [routeParams.currentStoryTrail],
   );
-  const givenList = routeParams.allTrails;
-  const listed = useMemo(
-    () =>
-      givenList !== undefined ? twoMinuteReadCoversOf(givenList) : (storedCovers(stored) ?? []),
-    [givenList, stored],
-  );
+  const listed = useGivenOrStoredCovers(routeParams.allTrails);
 
   useEffect(() => {
     if (opened) return;
@@ -194,5 +186,5 @@ export function TwoMinutesReadFullScreen() {
   }, [opened, navigation]);
 
   if (!opened) return <View style={storyViewerStyles.screen} />;
-  return <StoryViewer key={opened._id} opened={opened} listed={listed} />;
+  return <StoryViewer key={opened._id} opened={opened} listed={listed ?? noCovers} />;
 }

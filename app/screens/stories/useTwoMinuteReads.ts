@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import {
   getTwoMinuteReads,
@@ -9,12 +9,23 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /**
+ * The covers to show: `given` when there is such a list (an empty one too), else the store's,
+ * which are nothing before they first arrive.
+ */
+export const useGivenOrStoredCovers = (given: unknown): TwoMinuteReadCover[] | undefined => {
+  const stored = useAppSelector((state) => state.twoMinuteReads.twoMinuteReads);
+  return useMemo(
+    () => (given !== undefined ? twoMinuteReadCoversOf(given) : storedCovers(stored)),
+    [given, stored],
+  );
+};
+
+/**
  * The covers a row shows: `reads` when given, else the store's (nothing before they first
  * arrive). The store's are loaded either way, again at each new session and refresh.
  */
 export const useTwoMinuteReads = (reads: unknown): TwoMinuteReadCover[] | undefined => {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.twoMinuteReads.twoMinuteReads);
   const sessionRefresh = useAppSelector((state) => state.commonReducer.sessionRefresh);
   const readsRefresher = useAppSelector((state) => state.twoMinuteReads.readsRefresher);
 
@@ -22,5 +33,5 @@ export const useTwoMinuteReads = (reads: unknown): TwoMinuteReadCover[] | undefi
     void getTwoMinuteReads(dispatch);
   }, [dispatch, sessionRefresh, readsRefresher]);
 
-  return reads !== undefined ? twoMinuteReadCoversOf(reads) : storedCovers(stored);
+  return useGivenOrStoredCovers(reads);
 };
