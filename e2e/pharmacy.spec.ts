@@ -215,6 +215,8 @@ describe('choosing the serving pharmacy', () => {
 
 describe('a shared store link', () => {
   const app = useApp();
+  /** The mapping's modal, headed by the link's retailer id. */
+  const mappingDialog = (page: Page) => page.getByRole('dialog', { name: 'r-camp' });
 
   /** Opens the app as the link would, signed out. */
   async function openThroughLink(page: Page, link: string): Promise<void> {
@@ -239,6 +241,8 @@ describe('a shared store link', () => {
 
     await signInOnSheet(page, soloNumber);
     await page.getByText('Error while mapping new retailer. Please try again later.').waitFor();
+    // The web's modal becomes a dialog only once its fade-in has ended.
+    await mappingDialog(page).waitFor();
     await expectAccessible(page, 'the failed mapping');
     await button(page, 'Close').last().click();
     await pill(page, 'Deccan Care Pharmacy');
@@ -247,6 +251,7 @@ describe('a shared store link', () => {
     await page.reload();
     await waitForHome(page);
     await page.getByText('You are successfully mapped with Camp Lifeline Pharmacy.').waitFor();
+    await mappingDialog(page).waitFor();
     await expectAccessible(page, 'the mapping');
     await button(page, 'Close').last().click();
     await pill(page, 'Camp Lifeline Pharmacy');
