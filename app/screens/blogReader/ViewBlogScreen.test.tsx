@@ -139,12 +139,31 @@ describe('ViewBlogScreen', () => {
     expect(screen.queryByText('Wish to read more?')).toBeNull();
   });
 
-  it.each([
-    ['a refused fetch', { status: 'failed' }],
-    ['a blog without a page', { status: 'success', result: { _id: 'B', title: 'No page' } }],
-  ])('ends the loading after %s and tries again on request', async (_case, reply) => {
+  it.each<[string, () => Promise<void>]>([
+    ['a refused fetch', () => answerLatest('B', { status: 'failed' })],
+    [
+      'a blog without a page',
+      () => answerLatest('B', { status: 'success', result: { _id: 'B', title: 'No page' } }),
+    ],
+    [
+      'a fetch that the server fails',
+      () =>
+        act(async () => {
+          await settle();
+          blogRequests('B').at(-1)?.fail(503);
+          await settle();
+        }),
+    ],
+    [
+      'a page that cannot be loaded',
+      async () => {
+        await answerLatest('B', blog('B'));
+        act(() => shownPage()?.onError());
+      },
+    ],
+  ])('ends the loading after %s and tries again on request', async (_case, breakIt) => {
     await openReader({ _id: 'B' }, 'U');
-    await answerLatest('B', reply);
+    await breakIt();
 
     expect(screen.getByText('This article could not be loaded.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
