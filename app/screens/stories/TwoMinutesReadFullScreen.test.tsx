@@ -158,6 +158,11 @@ describe('TwoMinutesReadFullScreen steps', () => {
     expect(shownStory()).toBe(expected);
   });
 
+  it('leaves at once when what it is given is no cover, as a notification’s plain text', async () => {
+    await openViewer('tmr-001' as unknown as TwoMinuteReadCover);
+    expect(shownStory()).toBe('closed');
+  });
+
   it('fills the bar with the ticks and starts the next story’s bar empty', async () => {
     await openViewer(coverA);
     await ticks(40)();

@@ -45,9 +45,17 @@ interface ViewerProps {
   listed: TwoMinuteReadCover[];
 }
 
+/** Back to the screen below, or home when the viewer was opened with none beneath it. */
+const useCloseViewer = () => {
+  const navigation = useRootNavigation();
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(routeNames.Home);
+  }, [navigation]);
+};
+
 function StoryViewer({ opened, listed }: ViewerProps) {
   countRender('TwoMinutesReadFullScreen');
-  const navigation = useRootNavigation();
   const { covers, at } = useMemo(() => coversAround(listed, opened), [listed, opened]);
   const [position, setPosition] = useState<StoryPosition>({ coverIndex: at, storyIndex: 0 });
   const [isPaused, setIsPaused] = useState(false);
@@ -59,10 +67,7 @@ function StoryViewer({ opened, listed }: ViewerProps) {
   const stories = cover.short_reads;
   const story = stories[position.storyIndex];
 
-  const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(routeNames.Home);
-  }, [navigation]);
+  const close = useCloseViewer();
 
   const apply = (step: StoryStep) => {
     if (isClosing) return;
@@ -172,7 +177,7 @@ function StoryViewer({ opened, listed }: ViewerProps) {
 export function TwoMinutesReadFullScreen() {
   const { params } = useRoute();
   const routeParams = (params ?? {}) as Record<string, unknown>;
-  const navigation = useRootNavigation();
+  const close = useCloseViewer();
   const opened = useMemo(
     () => twoMinuteReadCoverOf(routeParams.currentStoryTrail),
     [routeParams.currentStoryTrail],
@@ -180,10 +185,8 @@ export function TwoMinutesReadFullScreen() {
   const listed = useGivenOrStoredCovers(routeParams.allTrails);
 
   useEffect(() => {
-    if (opened) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(routeNames.Home);
-  }, [opened, navigation]);
+    if (!opened) close();
+  }, [opened, close]);
 
   if (!opened) return <View style={storyViewerStyles.screen} />;
   return <StoryViewer key={opened._id} opened={opened} listed={listed ?? noCovers} />;
