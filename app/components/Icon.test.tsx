@@ -9,13 +9,20 @@ import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
 import { colors } from '@/constants/colors';
 import { type IconEntry, type IconFont, icons } from '@/constants/icons';
+import { settle } from '@/testUtils/settle';
 
 import { Icon } from './Icon';
 import { tabBarGlyphs } from './TabBarIcons';
+
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, loadAsync: jest.fn(actual.loadAsync) };
+});
 
 const fontSets = {
   AntDesign,
@@ -65,6 +72,22 @@ describe('icons', () => {
   // Font updates rename glyphs; a missing name draws a blank box.
   it.each(tableEntries)('%s names a glyph of its font', (_name, { font, name }) => {
     expect(fontSets[font].getRawGlyphMap()).toHaveProperty([name]);
+  });
+});
+
+// Runs before any Entypo glyph has loaded its font in this file.
+describe('an icon whose font could not be loaded (offline)', () => {
+  it('keeps its place empty, and the next icon of that font loads the font again', async () => {
+    const loadFont = jest.mocked(loadAsync).mockRejectedValueOnce(new Error('offline'));
+    const icon = Object.values(icons).find((entry) => entry.font === 'Entypo')!;
+    const first = render(<Icon icon={icon} />);
+    await act(settle);
+    expect(loadFont).toHaveBeenCalled();
+    expect(first.UNSAFE_queryByType(Entypo)).toBeNull();
+    first.unmount();
+
+    render(<Icon icon={icon} />);
+    expect(await drawnGlyph('Entypo')).toMatchObject({ name: icon.name });
   });
 });
 

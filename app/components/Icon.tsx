@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { type ColorValue, type StyleProp, type TextStyle, View } from 'react-native';
 
@@ -21,10 +22,13 @@ const emptyGlyph = ({ size }: GlyphProps) => <View style={{ width: size, height:
 const fonts = Object.fromEntries(
   Object.entries(iconFontLoaders).map(([font, load]) => [
     font,
-    lazyComponent(
-      () => load().then((module) => module.default as ComponentType<GlyphProps>),
-      emptyGlyph,
-    ),
+    lazyComponent(async () => {
+      const { default: iconSet } = await load();
+      // The set loads its font itself when it mounts and leaves a failure (offline) unhandled:
+      // loaded here first, a failure becomes the empty glyph and a later retry.
+      await loadAsync(iconSet.font);
+      return iconSet as ComponentType<GlyphProps>;
+    }, emptyGlyph),
   ]),
 ) as Record<IconFont, LazyComponent<GlyphProps>>;
 
