@@ -6,7 +6,7 @@ import { MinSupportedVersionModal } from '@/components/MinSupportedVersionModal'
 import { NoInternetBanner } from '@/components/NoInternetBanner';
 import { expectedNavigationWarnings } from '@/navigation/navigationWarnings';
 import { navigationRef } from '@/navigation/navigationRef';
-import { prefetchScreens, rootStackScreens } from '@/navigation/rootStackScreens';
+import { rootStackScreens } from '@/navigation/rootStackScreens';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import { CampRatingSheet } from '@/navigation/placeholders';
 import { followUpProfile, restoreSignIn } from '@/navigation/sessionRestore';
@@ -22,7 +22,6 @@ import { RetailerMappingModal } from '@/screens/pharmacy/RetailerMappingModal';
 import { SwitchPharmacyReasonSheet } from '@/screens/pharmacy/SwitchPharmacyReasonSheet';
 import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { runWhenIdle } from '@/utils/runWhenIdle';
 
 LogBox.ignoreLogs(expectedNavigationWarnings);
 
@@ -44,8 +43,6 @@ export function RootStackNavigator() {
   useEffect(() => {
     void restoreSignIn(dispatch, () => void dispatch(getLocationPermission()));
   }, [dispatch]);
-
-  useEffect(() => runWhenIdle(prefetchScreens), []);
 
   useEffect(() => {
     let isCurrent = true;

@@ -6,28 +6,9 @@ import { renderAboveStart, startScreenText } from '@/testUtils/renderAboveStart'
 import { settle } from '@/testUtils/settle';
 
 import { rootStackRoutes } from './rootStackRoutes';
-import { prefetchScreens, rootStackScreens } from './rootStackScreens';
+import { rootStackScreens } from './rootStackScreens';
 
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
-
-// Which on-demand screens' code was fetched: a module's factory runs when it is first required.
-const mockFetched: string[] = [];
-jest.mock('@/screens/catalogue/search/Search2Screen', () => {
-  mockFetched.push('Search2Screen');
-  return { Search2Screen: () => null };
-});
-jest.mock('@/screens/catalogue/ProductDetails', () => {
-  mockFetched.push('ProductDetails');
-  return { ProductDetails: () => null };
-});
-jest.mock('@/screens/utility/CameraScreen', () => {
-  mockFetched.push('CameraScreen');
-  return { CameraScreen: () => null };
-});
-jest.mock('@/screens/location/SelectLocationScreen', () => {
-  mockFetched.push('SelectLocationScreen');
-  return { SelectLocationScreen: () => null };
-});
 
 const stackOrder = [
   'Home',
@@ -120,20 +101,4 @@ describe('placeholder screens', () => {
       expect(recordEvent).toHaveBeenCalledWith('back_button', { screen_name: name });
     },
   );
-});
-
-describe('prefetchScreens', () => {
-  it('fetches the code of every screen that loads on first use', async () => {
-    expect(mockFetched).toEqual([]);
-
-    prefetchScreens();
-    await act(settle);
-
-    expect([...mockFetched].sort()).toEqual([
-      'CameraScreen',
-      'ProductDetails',
-      'Search2Screen',
-      'SelectLocationScreen',
-    ]);
-  });
 });

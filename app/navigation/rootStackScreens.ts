@@ -1,41 +1,32 @@
 import type { ComponentType } from 'react';
 
-import type { LazyComponent } from '@/components/lazyComponent';
-
 import { HomeTabNavigator } from '@/navigation/HomeTabNavigator';
 import { placeholderScreen } from '@/navigation/placeholders';
 import { rootStackRoutes, type StackRouteName } from '@/navigation/rootStackRoutes';
 import { AuthScreen } from '@/screens/account/AuthScreen';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
-import { MyAddresses } from '@/screens/addresses/MyAddresses';
-import { BlogsListing } from '@/screens/blogs/BlogsListing';
-import { ViewBlog } from '@/screens/blogReader/ViewBlog';
-import { ProductDetailsScreen } from '@/screens/catalogue/ProductDetailsScreen';
-import { Search2 } from '@/screens/catalogue/search/Search2';
-import { Cart } from '@/screens/checkout/Cart';
+import { MyAddressesScreen } from '@/screens/addresses/MyAddressesScreen';
+import { BlogsListingScreen } from '@/screens/blogs/BlogsListingScreen';
+import { ViewBlogScreen } from '@/screens/blogReader/ViewBlogScreen';
+import { ProductDetails } from '@/screens/catalogue/ProductDetails';
+import { Search2Screen } from '@/screens/catalogue/search/Search2Screen';
+import { CartScreen } from '@/screens/checkout/CartScreen';
 import { CommunitySearch } from '@/screens/community/CommunitySearch';
-import { CourseLanding } from '@/screens/courses/CourseLanding';
-import { Courses } from '@/screens/courses/Courses';
-import { LessonView } from '@/screens/courses/LessonView';
-import { MapLocation } from '@/screens/location/MapLocation';
-import { SelectLocation } from '@/screens/location/SelectLocation';
+import { CourseLandingScreen } from '@/screens/courses/CourseLandingScreen';
+import { CoursesScreen } from '@/screens/courses/CoursesScreen';
+import { LessonViewScreen } from '@/screens/courses/LessonViewScreen';
+import { MapLocationScreen } from '@/screens/location/MapLocationScreen';
+import { SelectLocationScreen } from '@/screens/location/SelectLocationScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
-import { Prescriptions } from '@/screens/prescriptions/Prescriptions';
-import { MyOrders } from '@/screens/orders/MyOrders';
-import { OrderDetails } from '@/screens/orders/OrderDetails';
-import {
-  TwoMinutesReadCollection,
-  TwoMinutesReadFullScreen,
-} from '@/screens/stories/lazyStoryScreens';
-import { OtherScreens } from '@/screens/saved/OtherScreens';
-import { SavedPosts } from '@/screens/saved/SavedPosts';
-import {
-  SavedBlogs,
-  SavedCourses,
-  SavedQuestions,
-  SavedTwoMinutesReads,
-} from '@/screens/saved/SavedListRoutes';
-import { Camera } from '@/screens/utility/Camera';
+import { MyOrdersScreen } from '@/screens/orders/MyOrdersScreen';
+import { OrderDetailsScreen } from '@/screens/orders/OrderDetailsScreen';
+import { PrescriptionsScreen } from '@/screens/prescriptions/PrescriptionsScreen';
+import { OtherScreensScreen } from '@/screens/saved/OtherScreensScreen';
+import { savedListScreen } from '@/screens/saved/SavedListScreen';
+import { SavedPostsScreen } from '@/screens/saved/SavedPostsScreen';
+import { TwoMinutesReadCollection } from '@/screens/stories/TwoMinutesReadCollection';
+import { TwoMinutesReadFullScreen } from '@/screens/stories/TwoMinutesReadFullScreen';
+import { CameraScreen } from '@/screens/utility/CameraScreen';
 import { NetworkLogger } from '@/screens/utility/NetworkLogger';
 import { PrivacyPolicy } from '@/screens/utility/PrivacyPolicy';
 import { WebViewer } from '@/screens/utility/WebViewer';
@@ -45,54 +36,48 @@ interface StackScreen {
   component: ComponentType;
 }
 
-/** The screen of each root-stack route; routes whose screens are not written yet show their name. */
+/**
+ * The screen of each root-stack route; routes whose screens are not written yet show their name.
+ * The screens come with the app's main part, fetched while the launch animation plays: the web
+ * export moves what two on-demand chunks share into the first load, and every screen shares the
+ * navigation library and the app's widgets. Heavy libraries that only one widget uses (the map,
+ * the sheet and zoom gestures, the image cache, the icon glyphs) still load on demand.
+ */
 const screens: Partial<Record<StackRouteName, ComponentType>> = {
   Notifications,
-  Search2,
+  Search2: Search2Screen,
   Home: HomeTabNavigator,
-  ProductDetails: ProductDetailsScreen,
+  ProductDetails,
   Auth: AuthScreen,
   Profile: ProfileScreen,
   WebViewer,
   PrivacyPolicy,
-  Camera,
+  Camera: CameraScreen,
   NetworkLogger,
-  SelectLocation,
+  SelectLocation: SelectLocationScreen,
   TwoMinutesReadCollection,
   TwoMinutesReadFullScreen,
-  ViewBlog,
-  MapLocation,
-  MyAddresses,
-  Prescriptions,
-  BlogsListing,
-  Courses,
-  CourseLanding,
-  Cart,
-  LessonView,
-  SavedPosts,
-  SavedBlogs,
-  SavedTwoMinutesReads,
-  SavedCourses,
-  SavedQuestions,
-  OtherScreens,
+  ViewBlog: ViewBlogScreen,
+  MapLocation: MapLocationScreen,
+  MyAddresses: MyAddressesScreen,
+  Prescriptions: PrescriptionsScreen,
+  BlogsListing: BlogsListingScreen,
+  Courses: CoursesScreen,
+  CourseLanding: CourseLandingScreen,
+  Cart: CartScreen,
+  LessonView: LessonViewScreen,
+  SavedPosts: SavedPostsScreen,
+  SavedBlogs: savedListScreen('SavedBlogs'),
+  SavedTwoMinutesReads: savedListScreen('SavedTwoMinutesReads'),
+  SavedCourses: savedListScreen('SavedCourses'),
+  SavedQuestions: savedListScreen('SavedQuestions'),
+  OtherScreens: OtherScreensScreen,
   CommunitySearch,
-  OrderDetails,
-  MyOrders,
+  OrderDetails: OrderDetailsScreen,
+  MyOrders: MyOrdersScreen,
 };
 
 export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({
   name,
   component: screens[name] ?? placeholderScreen(name),
 }));
-
-const isLoadedOnDemand = (screen: ComponentType): screen is LazyComponent<object> =>
-  'preload' in screen;
-
-/**
- * Fetches the code of every screen that loads on first use, so that a screen first opened while
- * offline still opens.
- */
-export const prefetchScreens = (): void =>
-  rootStackScreens.forEach(({ component }) => {
-    if (isLoadedOnDemand(component)) void component.preload();
-  });

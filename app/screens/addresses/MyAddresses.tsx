@@ -1,6 +1,0 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-
-export const MyAddresses = lazyScreen(
-  () => import('./MyAddressesScreen').then((module) => module.MyAddressesScreen),
-  'white',
-);

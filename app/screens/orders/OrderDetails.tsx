@@ -1,6 +1,0 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
-
-export const OrderDetails = lazyScreen(
-  () => import('./OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
-  'white',
-);
