@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
 
@@ -24,16 +24,20 @@ export function CourseSearchScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<(Course | Lesson)[]>([]);
   const [answered, setAnswered] = useState('');
+  // Replies come back in any order: one for text typed over since would show the wrong courses.
+  const typed = useRef('');
 
   const search = useDebouncedCallback((keyword: string) => {
     if (keyword.trim() === '') return;
     void searchCourses(keyword, (reply) => {
+      if (keyword !== typed.current) return;
       setResults(reply.result ?? []);
       setAnswered(keyword);
     });
   }, searchDelayMs);
 
   const type = (value: string) => {
+    typed.current = value;
     setText(value);
     search(value);
   };
