@@ -78,6 +78,13 @@ describe('reading progress', () => {
       ['course-001', 60],
     ]);
     expect(await begunCourses('u-2')).toEqual([]);
+
+    // Reading a course again makes it the one read last.
+    await saveProgress('u-1', 'course-001', 'COURSE', 70);
+    expect(await begunCourses('u-1')).toEqual([
+      ['course-001', 70],
+      [undefined, 10],
+    ]);
   });
 
   it('shows each reader only their own progress on the lessons', async () => {

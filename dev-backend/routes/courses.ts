@@ -103,17 +103,18 @@ const isProgress = (body: unknown): body is StoredProgress => {
   );
 };
 
-/** Keeps the latest percentage per user and item, as sent. */
+/** Keeps the latest percentage per user and item, as sent, as the item read last. */
 const addProgress = ({ state, body }: RouteContext): Reply => {
   if (!isProgress(body)) return failed(400);
   const { user_id, progress_id, type, progress_per } = body;
   const entries = progressOf(state);
-  const kept = entries.find(
+  const kept = entries.findIndex(
     (entry) =>
       entry.user_id === user_id && entry.progress_id === progress_id && entry.type === type,
   );
-  if (kept) kept.progress_per = progress_per;
-  else entries.push({ user_id, progress_id, type, progress_per });
+  // The list of begun items puts the one read last first, so a reread item moves to the end.
+  if (kept !== -1) entries.splice(kept, 1);
+  entries.push({ user_id, progress_id, type, progress_per });
   return success({ user_id, progress_id, type, progress_per });
 };
 
