@@ -4,7 +4,6 @@
 // The app's course, progress and bookmark calls over its real HTTP client, against the stand-in:
 // progress is kept per user and item at its latest value, and saved items are listed per type.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 
 import { postTypes } from '@/constants/postTypes';
 import { storageKeys } from '@/constants/storageKeys';
@@ -16,9 +15,8 @@ import {
   getUserProgress,
 } from '@/services/reactionService';
 import type { ApiResponse, Bookmark, UserProgress } from '@/services/records';
-import { pointAtStandIn } from '@/testUtils/standInSettings';
 
-import { startBackend, type RunningBackend } from './backend';
+import { appOverStandIn } from './standInForTests';
 
 jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/standInSettings'));
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
@@ -30,17 +28,7 @@ jest.mock('axios', () => {
   return actual;
 });
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-  pointAtStandIn(`${backend.productionUrl}/`);
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await axios.post(`${backend.productionUrl}/__control/reset`, {});
-  await AsyncStorage.clear();
-});
+appOverStandIn();
 
 const replyOf = <T>(call: (onReply: (reply: ApiResponse<T>) => void) => Promise<void>) =>
   new Promise<ApiResponse<T>>((resolve, reject) => {

@@ -20,9 +20,8 @@ import {
   removeLike,
 } from '@/services/reactionService';
 import type { ApiResponse, ContentEnums, Reaction } from '@/services/records';
-import { pointAtStandIn } from '@/testUtils/standInSettings';
 
-import { startBackend, type RunningBackend } from './backend';
+import { appOverStandIn } from './standInForTests';
 
 jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/standInSettings'));
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
@@ -34,19 +33,7 @@ jest.mock('axios', () => {
   return actual;
 });
 
-let backend: RunningBackend;
-const control = (route: string, body: object = {}) =>
-  axios.post(`${backend.productionUrl}/__control/${route}`, body);
-
-beforeAll(async () => {
-  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-  pointAtStandIn(`${backend.productionUrl}/`);
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await control('reset');
-  await AsyncStorage.clear();
-});
+const standIn = appOverStandIn();
 
 const signedInAs = (userId: string) => AsyncStorage.setItem(storageKeys.userId, userId);
 
@@ -112,7 +99,7 @@ describe('reactions', () => {
     const cover = { react_id: 'tmr-001', type: postTypes.shortReadCover } satisfies Reaction;
     const coverSeen = async () => {
       const { data } = await axios.get(
-        `${backend.productionUrl}/service/v0/short/read/cover/find?reacted_user_id=u-solo`,
+        `${standIn.url}/service/v0/short/read/cover/find?reacted_user_id=u-solo`,
       );
       return (data.result as { _id: string; emoji: string; is_viewed: boolean }[]).find(
         ({ _id }) => _id === 'tmr-001',
@@ -137,7 +124,7 @@ describe('reactions', () => {
 
   it('answers a "failed" fault with a failure the app sees, and changes nothing', async () => {
     await signedInAs('u-solo');
-    await control('faults', { path: 'liked/add', envelope: 'failed', times: 1 });
+    await standIn.control('faults', { path: 'liked/add', envelope: 'failed', times: 1 });
     expect(await react(addLike, blog3)).toBe(false);
     expect((await blogSeen('blog-003'))?.is_liked).toBe(false);
   });
@@ -146,15 +133,14 @@ describe('reactions', () => {
 describe('blogs', () => {
   it('names the seeded pictures on the origin that was asked, and draws them', async () => {
     const withPicture = await blogSeen('blog-001');
-    expect(withPicture?.thumbnail).toBe(`${backend.productionUrl}/blogs/pictures/blog-001.png`);
+    expect(withPicture?.thumbnail).toBe(`${standIn.url}/blogs/pictures/blog-001.png`);
     const picture = await axios.get(withPicture?.thumbnail ?? '', { responseType: 'arraybuffer' });
     expect(picture.headers['content-type']).toBe('image/png');
     expect((await blogSeen('blog-004'))?.thumbnail).toBeUndefined();
   });
 
   it('finds one blog with the asking user’s reactions, and none for an unknown id', async () => {
-    const one = (query: string) =>
-      axios.get(`${backend.productionUrl}/service/v0/blog/find/one${query}`);
+    const one = (query: string) => axios.get(`${standIn.url}/service/v0/blog/find/one${query}`);
     expect((await one('?_id=blog-001&reacted_user_id=u-solo')).data.result).toMatchObject({
       _id: 'blog-001',
       is_liked: true,
