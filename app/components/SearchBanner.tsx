@@ -41,6 +41,29 @@ function Shade() {
   );
 }
 
+export interface SearchFieldProps {
+  /** The placeholder, which is also what the field is called. */
+  label: string;
+  onPress: () => void;
+  /** Where the field sits, and any size of its own. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A white box that looks like a search field and is a button that opens the search. */
+export function SearchField({ label, onPress, style }: SearchFieldProps) {
+  return (
+    <AppTouchable
+      style={[styles.field, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <images.Search style={styles.searchIcon} />
+      <AppText style={styles.placeholder}>{label}</AppText>
+    </AppTouchable>
+  );
+}
+
 /** Titles and a picture over a field that only looks like search and opens it. */
 export function SearchBanner({
   image = images.homeSearchImage,
@@ -59,15 +82,7 @@ export function SearchBanner({
       </View>
       <Image source={image} style={styles.picture} resizeMode="contain" />
       <Shade />
-      <AppTouchable
-        style={styles.field}
-        onPress={openSearch}
-        accessibilityRole="button"
-        accessibilityLabel="Search medicines here"
-      >
-        <images.Search style={styles.searchIcon} />
-        <AppText style={styles.placeholder}>Search medicines here</AppText>
-      </AppTouchable>
+      <SearchField label="Search medicines here" onPress={openSearch} style={styles.fieldPlace} />
     </View>
   );
 }
@@ -83,11 +98,8 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontFamily: 'Proxima Nova Bold', fontSize: 18, lineHeight: 24 },
   picture: { width: 200, height: 220 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: shadeHeight },
+  fieldPlace: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   field: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 20,
     height: 56,
     borderRadius: 12,
     paddingHorizontal: 16,

@@ -2,8 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
-import { colors } from '@/constants/colors';
+import { SearchField } from '@/components/SearchBanner';
 import { images } from '@/constants/images';
 import { routeNames } from '@/constants/routeNames';
 import { postTypes } from '@/constants/postTypes';
@@ -32,17 +31,13 @@ export function CourseSearchBanner() {
         </View>
         <Image source={images.coursesSearchImage} style={styles.picture} resizeMode="contain" />
       </View>
-      <AppTouchable
-        style={styles.field}
-        accessibilityRole="button"
-        accessibilityLabel="Search courses here"
+      <SearchField
+        label="Search courses here"
         onPress={() =>
           navigation.navigate(routeNames.CommunitySearch, { requiredFor: postTypes.course })
         }
-      >
-        <images.Search style={styles.searchIcon} />
-        <AppText style={styles.placeholder}>Search courses here</AppText>
-      </AppTouchable>
+        style={styles.field}
+      />
     </View>
   );
 }
@@ -59,15 +54,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 20, paddingTop: 20 },
   title: { color: 'white', fontFamily: 'Proxima Nova Bold', fontSize: 18, lineHeight: 24 },
   picture: { width: 130, height: 100 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 16,
-    paddingHorizontal: 14,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: 'white',
-  },
-  searchIcon: { color: colors.fontGrey },
-  placeholder: { marginLeft: 10, color: colors.fontGrey },
+  field: { margin: 16, height: 44, borderRadius: 8 },
 });
