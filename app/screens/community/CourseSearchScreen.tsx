@@ -11,7 +11,7 @@ import { colors } from '@/constants/colors';
 import { postTypes } from '@/constants/postTypes';
 import { routeNames } from '@/constants/routeNames';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
-import { lessonViewParams } from '@/screens/courses/LessonItem';
+import { lessonHeading, lessonViewParams } from '@/screens/courses/LessonItem';
 import { recordEvent } from '@/services/analytics';
 import { searchCourses, type Course, type Lesson } from '@/services/courseService';
 import { definedProperties } from '@/utils/definedProperties';
@@ -85,7 +85,7 @@ export function CourseSearchScreen() {
             <View style={styles.text}>
               <AppText style={styles.title}>
                 {item.result_type === postTypes.lesson
-                  ? `Day ${(item as Lesson).lesson_number}: ${item.title ?? ''}`
+                  ? lessonHeading(item as Lesson)
                   : (item.title ?? '')}
               </AppText>
               <AppText numberOfLines={2} style={styles.description}>

@@ -28,6 +28,10 @@ export const lessonViewParams = (lesson: Lesson, courseColour?: string) => ({
   courseColour,
 });
 
+/** The lesson's line wherever it is listed: its day of the course, then its title. */
+export const lessonHeading = (lesson: Lesson): string =>
+  `Day ${lesson.lesson_number}: ${lesson.title ?? ''}`;
+
 export interface LessonItemProps {
   item: Lesson;
   courseColour: string;
@@ -38,7 +42,6 @@ export function LessonItem({ item, courseColour }: LessonItemProps) {
   const navigation = useRootNavigation();
   const lesson = useShownRecord(item);
   const progress = typeof lesson.progress_per === 'number' ? lesson.progress_per : 0;
-  const heading = `Day ${lesson.lesson_number}: ${lesson.title ?? ''}`;
 
   const openLesson = () => {
     recordEvent(
@@ -63,7 +66,7 @@ export function LessonItem({ item, courseColour }: LessonItemProps) {
       <View style={styles.text}>
         <View style={styles.headingRow}>
           <AppText numberOfLines={2} style={styles.heading}>
-            {heading}
+            {lessonHeading(lesson)}
           </AppText>
           <Icon icon={icons.rightArrow} size={30} />
         </View>
