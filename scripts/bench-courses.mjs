@@ -15,7 +15,7 @@ const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
 const rounds = Number(process.argv[3] ?? 5);
 const courseCount = 100;
 const tagCount = 20;
-// The screen's code is fetched on first use; what the user waits for is the row on screen.
+// What the user waits for is the row on screen: the list's request, its reply and the drawing.
 const firstRowBudgetMs = 1000;
 // The list's own window: the screen shown and two on either side, and a batch of rows around.
 const windowScreens = 5;
