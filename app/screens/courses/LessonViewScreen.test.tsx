@@ -31,7 +31,7 @@ const lessonParams = {
   lessonDetails: { _id: 'lesson-1', lesson_number: 1 },
 };
 
-const openLesson = async (userId?: string) => {
+const openLesson = async (userId?: string, params: Record<string, unknown> = lessonParams) => {
   const { store } = createTestStore();
   if (userId)
     store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: userId } });
@@ -42,7 +42,7 @@ const openLesson = async (userId?: string) => {
       </BottomSheetsContextProvider>
     </Provider>
   );
-  await renderAboveStart('LessonView', Screen, lessonParams);
+  await renderAboveStart('LessonView', Screen, params);
 };
 
 const overlay = () => screen.queryByRole('progressbar', { name: 'Loading' });
@@ -72,5 +72,12 @@ describe('the lesson reader', () => {
       jest.runOnlyPendingTimers();
     });
     screen.getByText(startScreenText);
+  });
+
+  it('says the lesson could not be loaded when it has no page, instead of loading no address', async () => {
+    await openLesson('u-1', { ...lessonParams, url: undefined });
+    expect(page).toBeUndefined();
+    screen.getByText('This lesson could not be loaded.');
+    expect(overlay()).toBeNull();
   });
 });

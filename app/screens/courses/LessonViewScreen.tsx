@@ -64,7 +64,9 @@ export function LessonViewScreen() {
   const userId = useAppSelector((state) => state.profile.profile._id);
   const page = useRef<ContentPageHandle>(null);
   const [hasLoaded, setHasLoaded] = useState(false);
-  const [hasFailed, setHasFailed] = useState(false);
+  const [hasPageFailed, setHasPageFailed] = useState(false);
+  // Without an address the page would be the app's own (a relative address): there is no lesson.
+  const hasFailed = hasPageFailed || params.url === '';
   const [attempt, setAttempt] = useState(0);
   const canGoBack = useRef(false);
   const onScroll = useLessonProgress({
@@ -83,7 +85,7 @@ export function LessonViewScreen() {
   useReaderBackKey(page, canGoBack);
 
   const retry = () => {
-    setHasFailed(false);
+    setHasPageFailed(false);
     setHasLoaded(false);
     setAttempt((count) => count + 1);
   };
@@ -106,7 +108,7 @@ export function LessonViewScreen() {
             handle={page}
             onLoadStart={() => {}}
             onLoad={() => setHasLoaded(true)}
-            onError={() => setHasFailed(true)}
+            onError={() => setHasPageFailed(true)}
             onNavigate={(navigation) => {
               canGoBack.current = navigation.canGoBack;
             }}
