@@ -82,8 +82,11 @@ describe('courses', () => {
     // Past the wait of one more save, to show the scroll was saved once.
     await new Promise((resolve) => setTimeout(resolve, 600));
     assert.equal((await backend.requests('user/progress/add')).length, 2);
+    // The two are sent at once, so the stand-in may take either first.
     assert.deepEqual(
-      saved.map(({ body }) => body),
+      saved
+        .map(({ body }) => body)
+        .sort((a, b) => JSON.stringify(b).localeCompare(JSON.stringify(a))),
       [
         { user_id: 'u-solo', progress_id: 'lesson-001-1', type: 'LESSON', progress_per: 60 },
         { user_id: 'u-solo', progress_id: 'course-001', type: 'COURSE', progress_per: 60 },
