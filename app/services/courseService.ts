@@ -101,6 +101,7 @@ export const getLessons = async (
 export const searchCourses = async (
   text: string,
   onReply: (reply: ApiResponse<(Course | Lesson)[]>) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   const body = await requestBody(
     () => apiClient.get(endpoints.courses.search(text)),
@@ -108,4 +109,5 @@ export const searchCourses = async (
     'error-searchCourses',
   );
   if (body) onReply(listReply<Course | Lesson>(body));
+  else onFailure();
 };

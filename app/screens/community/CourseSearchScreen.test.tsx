@@ -42,4 +42,32 @@ describe('the course search', () => {
     screen.getByText('Sleep better');
     expect(screen.queryByText('Slender habits')).toBeNull();
   });
+
+  it.each([
+    ['an HTTP failure', (request: { fail: (status: number) => void }) => request.fail(500)],
+    [
+      'a "failed" reply',
+      (request: { answer: (data: unknown) => void }) => request.answer({ status: 'failed' }),
+    ],
+  ])(
+    'says after %s that courses could not be searched, and "Try Again" asks again',
+    async (_case, refuse) => {
+      await renderOnStack(<CourseSearchScreen />);
+      await typeAndRest('sleep');
+      screen.getByLabelText('Searching');
+
+      await act(async () => refuse(fakeApi.matching('course/search')[0]));
+      await act(settle);
+      screen.getByText('Courses could not be searched.');
+      expect(screen.queryByText('No courses found')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(async () =>
+        fakeApi.matching('course/search')[1].answer(found('c-2', 'Sleep better')),
+      );
+      await act(settle);
+      screen.getByText('Sleep better');
+      expect(screen.queryByText('Courses could not be searched.')).toBeNull();
+    },
+  );
 });

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { CachedImage } from '@/components/CachedImage';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
@@ -24,17 +25,37 @@ export function CourseSearchScreen() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<(Course | Lesson)[]>([]);
   const [answered, setAnswered] = useState('');
+  const [failed, setFailed] = useState('');
   // Replies come back in any order: one for text typed over since would show the wrong courses.
   const typed = useRef('');
 
+  const runSearch = (keyword: string) => {
+    const fail = () => {
+      if (keyword === typed.current) setFailed(keyword);
+    };
+    void searchCourses(
+      keyword,
+      (reply) => {
+        if (keyword !== typed.current) return;
+        if (reply.status !== 'success') {
+          fail();
+          return;
+        }
+        setResults(reply.result ?? []);
+        setAnswered(keyword);
+      },
+      fail,
+    );
+  };
+
   const search = useDebouncedCallback((keyword: string) => {
-    if (keyword.trim() === '') return;
-    void searchCourses(keyword, (reply) => {
-      if (keyword !== typed.current) return;
-      setResults(reply.result ?? []);
-      setAnswered(keyword);
-    });
+    if (keyword.trim() !== '') runSearch(keyword);
   }, searchDelayMs);
+
+  const searchAgain = () => {
+    setFailed('');
+    runSearch(text);
+  };
 
   const type = (value: string) => {
     typed.current = value;
@@ -55,7 +76,18 @@ export function CourseSearchScreen() {
     navigation.navigate(routeNames.CourseLanding, { courseDetails: result });
   };
 
-  const isAnswered = text.trim() !== '' && answered === text;
+  const hasText = text.trim() !== '';
+  const isAnswered = hasText && answered === text;
+  const hasFailed = hasText && failed === text;
+  const emptyList = () => {
+    if (hasFailed) {
+      return <FailedToLoad message="Courses could not be searched." onRetry={searchAgain} />;
+    }
+    if (isAnswered) return <AppText style={styles.empty}>No courses found</AppText>;
+    return hasText ? (
+      <ActivityIndicator accessibilityLabel="Searching" style={styles.empty} />
+    ) : null;
+  };
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Search courses" />
@@ -69,12 +101,10 @@ export function CourseSearchScreen() {
         style={styles.field}
       />
       <FlatList
-        data={text.trim() === '' ? [] : results}
+        data={isAnswered ? results : []}
         keyExtractor={(result) => result._id}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          isAnswered ? <AppText style={styles.empty}>No courses found</AppText> : null
-        }
+        ListEmptyComponent={emptyList()}
         renderItem={({ item }) => (
           <AppTouchable accessibilityRole="button" onPress={() => open(item)} style={styles.row}>
             {typeof item.url === 'string' && item.result_type !== postTypes.lesson ? (
