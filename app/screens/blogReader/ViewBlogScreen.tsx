@@ -111,11 +111,8 @@ export function ViewBlogScreen() {
     }
   };
 
-  const hasFailed =
-    !blogId ||
-    hasPageFailed ||
-    (fetchState === 'failed' && pageAddress === '') ||
-    (fetchState === 'loaded' && pageAddress === '');
+  // A reply, good or bad, that leaves no page address leaves nothing to show.
+  const hasFailed = !blogId || hasPageFailed || (fetchState !== 'loading' && pageAddress === '');
   const isLoading = !hasFailed && (fetchState === 'loading' || isPageLoading);
 
   return (
