@@ -2,7 +2,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, ContentRecord } from '@/services/records';
-import { isRecord, recordsOf } from '@/services/replies';
+import { isContentRecord, recordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 
@@ -23,13 +23,9 @@ export interface Blog extends ContentRecord {
   result_type?: string;
 }
 
-// A blog without an id can be neither keyed in a list nor reacted to, so it is not passed on.
-const isBlog = (record: Record<string, unknown>): record is Blog =>
-  typeof record._id === 'string' && record._id !== '';
-
 /** The blogs of a list that came from outside (a reply, a route's parameters). */
 export const blogsIn = (list: unknown): Blog[] =>
-  recordsOf<Record<string, unknown>>(list).filter(isBlog);
+  recordsOf<Record<string, unknown>>(list).filter(isContentRecord<Blog>);
 
 /** Every blog, with the reactions of the signed-in user (the user id "null" when signed out). */
 export const getBlogs = async (
@@ -64,6 +60,6 @@ export const getOneBlog = async (
   if (!body) return onFailure();
   onReply({
     status: statusOf(body),
-    result: isRecord(body.result) && isBlog(body.result) ? body.result : undefined,
+    result: isContentRecord<Blog>(body.result) ? body.result : undefined,
   });
 };

@@ -2,7 +2,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, ContentRecord } from '@/services/records';
-import { isRecord, recordsOf } from '@/services/replies';
+import { isContentRecord, recordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 
@@ -38,13 +38,9 @@ export const defaultCourseColour = '#e5eeff';
 export const courseColourOf = (course: Pick<Course, 'colour'>): string =>
   typeof course.colour === 'string' && course.colour !== '' ? course.colour : defaultCourseColour;
 
-// A record without an id can be neither keyed in a list nor opened, so it is not passed on.
-const hasId = (record: Record<string, unknown>): record is ContentRecord =>
-  typeof record._id === 'string' && record._id !== '';
-
 const listReply = <T extends ContentRecord>(body: Record<string, unknown>): ApiResponse<T[]> => ({
   status: statusOf(body),
-  result: recordsOf<Record<string, unknown>>(body.result).filter(hasId) as T[],
+  result: recordsOf<Record<string, unknown>>(body.result).filter(isContentRecord<T>),
 });
 
 /** Courses of one category (every category when empty), with the stored user's reactions. */
@@ -79,7 +75,7 @@ export const getOneCourses = async (
   const { result } = body;
   onReply({
     status: statusOf(body),
-    result: isRecord(result) && hasId(result) ? (result as Course) : undefined,
+    result: isContentRecord<Course>(result) ? result : undefined,
   });
 };
 

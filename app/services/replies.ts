@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/services/records';
+import type { ApiResponse, ContentRecord } from '@/services/records';
 
 // Replies are narrowed where they arrive, so a body missing fields never travels further in.
 
@@ -14,3 +14,11 @@ export const isSuccess = (body: ApiResponse<unknown>): boolean => body.status ==
 /** The records of a list result; a missing or malformed list gives none. */
 export const recordsOf = <T>(result: unknown): T[] =>
   Array.isArray(result) ? (result.filter(isRecord) as T[]) : [];
+
+/**
+ * A content record the app can use: one without an id can be neither keyed in a list, nor
+ * reacted to, nor opened, so it is not passed on.
+ */
+export const isContentRecord = <T extends ContentRecord = ContentRecord>(
+  value: unknown,
+): value is T => isRecord(value) && typeof value._id === 'string' && value._id !== '';

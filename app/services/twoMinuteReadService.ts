@@ -2,7 +2,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, ContentRecord } from '@/services/records';
-import { isRecord, recordsOf } from '@/services/replies';
+import { isContentRecord, recordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 import type { AppDispatch } from '@/store/store';
@@ -32,18 +32,17 @@ export interface TwoMinuteReadCover extends ContentRecord {
   is_viewed?: boolean;
 }
 
-const hasId = (record: Record<string, unknown>): record is ContentRecord =>
-  typeof record._id === 'string' && record._id !== '';
-
 /**
  * A cover as the app can use it, or nothing without an id. The same record comes from the
  * covers list, the community dashboard and bookmarks, so each source narrows it here.
  */
 export const twoMinuteReadCoverOf = (value: unknown): TwoMinuteReadCover | undefined => {
-  if (!isRecord(value) || !hasId(value)) return undefined;
+  if (!isContentRecord(value)) return undefined;
   return {
     ...value,
-    short_reads: recordsOf<Record<string, unknown>>(value.short_reads).filter(hasId),
+    short_reads: recordsOf<Record<string, unknown>>(value.short_reads).filter(
+      isContentRecord<TwoMinuteRead>,
+    ),
   };
 };
 
