@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
-import { startBackend, type RunningBackend } from './backend';
+import { standInOverHttp } from './standInForTests';
 
 interface SeenBlog {
   _id: string;
@@ -12,26 +10,13 @@ interface SeenBlog {
   liked_by?: unknown;
 }
 
-let backend: RunningBackend;
+const standIn = standInOverHttp();
 
-// The app's jest preset replaces the global fetch with one that cannot reach a socket here.
-const blogsSeenBy = (userId: string) =>
-  new Promise<{ status?: string; result: SeenBlog[] }>((resolve, reject) => {
-    request(`${backend.developmentUrl}/service/v0/blog/find?reacted_user_id=${userId}`, (reply) => {
-      const chunks: Buffer[] = [];
-      reply
-        .on('data', (chunk: Buffer) => chunks.push(chunk))
-        .on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))))
-        .on('error', reject);
-    })
-      .on('error', reject)
-      .end();
-  });
-
-beforeAll(async () => {
-  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-});
-afterAll(() => backend.close());
+const blogsSeenBy = async (userId: string) =>
+  JSON.parse(
+    (await standIn.get(`${standIn.developmentUrl}/service/v0/blog/find?reacted_user_id=${userId}`))
+      .body,
+  ) as { status?: string; result: SeenBlog[] };
 
 describe('blogs', () => {
   it("lists every blog with the asking user's reactions and without who else reacted", async () => {

@@ -1,42 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
+import { standInOverHttp } from './standInForTests';
 
-import { startBackend, type RunningBackend } from './backend';
-
-let backend: RunningBackend;
-
-// The app's jest preset replaces the global fetch with one that cannot reach a socket here.
-const get = (address: string) =>
-  new Promise<{ status: number; type?: string; body: string }>((resolve, reject) => {
-    request(address, (reply) => {
-      const chunks: Buffer[] = [];
-      reply
-        .on('data', (chunk: Buffer) => chunks.push(chunk))
-        .on('end', () =>
-          resolve({
-            status: reply.statusCode ?? 0,
-            type: reply.headers['content-type'],
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        )
-        .on('error', reject);
-    })
-      .on('error', reject)
-      .end();
-  });
-
-beforeAll(async () => {
-  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-});
-afterAll(() => backend.close());
+const standIn = standInOverHttp();
+const { get } = standIn;
 
 describe('blog pages', () => {
   it('names each blog’s page on the origin that was asked, and serves it', async () => {
-    const list = await get(`${backend.productionUrl}/service/v0/blog/find?reacted_user_id=null`);
+    const list = await get(`${standIn.productionUrl}/service/v0/blog/find?reacted_user_id=null`);
     const [first] = JSON.parse(list.body).result as { _id: string; url: string }[];
-    expect(first.url).toBe(`${backend.productionUrl}/pages/blogs/${first._id}`);
+    expect(first.url).toBe(`${standIn.productionUrl}/pages/blogs/${first._id}`);
 
     const page = await get(`${first.url}?viewCount=57&blogId=${first._id}`);
     expect(page.status).toBe(200);
@@ -47,7 +21,7 @@ describe('blog pages', () => {
   });
 
   it('answers 404 for a blog it does not hold', async () => {
-    expect((await get(`${backend.productionUrl}/pages/blogs/blog-999`)).status).toBe(404);
+    expect((await get(`${standIn.productionUrl}/pages/blogs/blog-999`)).status).toBe(404);
   });
 });
 
@@ -65,7 +39,7 @@ describe('two-minute reads', () => {
     JSON.parse(
       (
         await get(
-          `${backend.productionUrl}/service/v0/short/read/cover/find?reacted_user_id=${userId}`,
+          `${standIn.productionUrl}/service/v0/short/read/cover/find?reacted_user_id=${userId}`,
         )
       ).body,
     ).result as SeenCover[];
@@ -84,11 +58,11 @@ describe('two-minute reads', () => {
     const [cover] = await coversSeenBy('null');
     const pictures = [cover.url, cover.short_reads[0].url];
     for (const address of pictures) {
-      expect(address.startsWith(`${backend.productionUrl}/`)).toBe(true);
+      expect(address.startsWith(`${standIn.productionUrl}/`)).toBe(true);
       const picture = await get(address);
       expect(picture.status).toBe(200);
       expect(picture.type).toBe('image/svg+xml');
     }
-    expect((await get(`${backend.productionUrl}/reads/pictures/tmr-999.svg`)).status).toBe(404);
+    expect((await get(`${standIn.productionUrl}/reads/pictures/tmr-999.svg`)).status).toBe(404);
   });
 });

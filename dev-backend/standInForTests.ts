@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
@@ -32,4 +34,46 @@ export const appOverStandIn = () => {
     await AsyncStorage.clear();
   });
   return standIn;
+};
+
+/**
+ * Runs the stand-in for one test file that reads its routes over plain HTTP, app code aside.
+ * The app's jest preset replaces the global fetch with one that cannot reach a socket here.
+ */
+export const standInOverHttp = () => {
+  let backend: RunningBackend | undefined;
+  const running = () => {
+    if (!backend) throw new Error('the stand-in is not running yet');
+    return backend;
+  };
+  beforeAll(async () => {
+    backend = await startBackend({ developmentPort: 0, productionPort: 0 });
+  });
+  afterAll(() => backend?.close());
+  return {
+    get productionUrl(): string {
+      return running().productionUrl;
+    },
+    get developmentUrl(): string {
+      return running().developmentUrl;
+    },
+    get: (address: string) =>
+      new Promise<{ status: number; type?: string; body: string }>((resolve, reject) => {
+        request(address, (reply) => {
+          const chunks: Buffer[] = [];
+          reply
+            .on('data', (chunk: Buffer) => chunks.push(chunk))
+            .on('end', () =>
+              resolve({
+                status: reply.statusCode ?? 0,
+                type: reply.headers['content-type'],
+                body: Buffer.concat(chunks).toString('utf8'),
+              }),
+            )
+            .on('error', reject);
+        })
+          .on('error', reject)
+          .end();
+      }),
+  };
 };
