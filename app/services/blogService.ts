@@ -15,10 +15,6 @@ export interface Blog extends ContentRecord {
   created_at?: string;
   /** The category name. */
   type?: string;
-  views?: number;
-  likes?: number;
-  is_liked?: boolean;
-  is_bookmarked?: boolean;
   descriptions?: string;
   result_type?: string;
 }

@@ -13,9 +13,6 @@ export interface TwoMinuteRead extends ContentRecord {
   url?: string;
   title?: string;
   type?: string;
-  is_liked?: boolean;
-  is_bookmarked?: boolean;
-  emoji?: string;
 }
 
 /** A two-minute read: a trail of stories under one cover, which is what users react to. */
@@ -24,12 +21,6 @@ export interface TwoMinuteReadCover extends ContentRecord {
   url?: string;
   /** In reading order; only stories with an id are kept. */
   short_reads: TwoMinuteRead[];
-  likes?: number;
-  is_liked?: boolean;
-  is_bookmarked?: boolean;
-  emoji?: string;
-  views?: number;
-  is_viewed?: boolean;
 }
 
 /**
