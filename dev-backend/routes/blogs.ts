@@ -1,30 +1,20 @@
 import { productPicturePng } from '../productPicture';
 import { success, type Reply } from '../replies';
 import { withPageAddress } from './contentPages';
-import { onOrigin } from './helpers';
+import { onOrigin, withReactionsOf, type ReactedItem } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
 /** A blog as seeded: the article, and who liked or bookmarked it. */
-interface StoredBlog {
-  _id: string;
+interface StoredBlog extends ReactedItem {
   thumbnail?: string;
-  liked_by?: string[];
-  bookmarked_by?: string[];
-  [field: string]: unknown;
 }
 
 const blogsOf = (state: BackendState) => state.collections.blogs as StoredBlog[];
 
 /** The blog with the reactions of the user who asks; nobody's reactions when signed out. */
-const seenBy = (
-  { liked_by = [], bookmarked_by = [], ...blog }: StoredBlog,
-  origin: string,
-  userId?: string,
-) => ({
-  ...withPageAddress(blog, origin),
+const seenBy = (blog: StoredBlog, origin: string, userId?: string) => ({
+  ...withPageAddress(withReactionsOf(blog, userId), origin),
   thumbnail: onOrigin(blog.thumbnail, origin),
-  is_liked: userId !== undefined && liked_by.includes(userId),
-  is_bookmarked: userId !== undefined && bookmarked_by.includes(userId),
 });
 
 const find = ({ state, query, origin }: RouteContext): Reply =>

@@ -1,16 +1,10 @@
 import { failed, success, type Reply } from '../replies';
 import { escaped, pageScript, withPageAddress } from './contentPages';
+import { withReactionsOf, type ReactedItem } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
 // Courses with their day-by-day lessons, each user's reading progress, and the saved items of
 // every content type. Reactions are kept on the items as the lists of who liked or saved them.
-
-interface StoredItem {
-  _id: string;
-  liked_by?: string[];
-  bookmarked_by?: string[];
-  [field: string]: unknown;
-}
 
 interface StoredProgress {
   user_id: string;
@@ -20,7 +14,7 @@ interface StoredProgress {
 }
 
 const itemsOf = (state: BackendState, collection: string) =>
-  (state.collections[collection] ?? []) as StoredItem[];
+  (state.collections[collection] ?? []) as ReactedItem[];
 
 const progressOf = (state: BackendState) => {
   state.collections.userProgress ??= [];
@@ -40,7 +34,7 @@ const collectionOfType: Record<string, string> = {
 const seenBy = (
   state: BackendState,
   type: string,
-  { liked_by = [], bookmarked_by = [], ...item }: StoredItem,
+  item: ReactedItem,
   origin: string,
   userId?: string,
 ) => {
@@ -48,9 +42,7 @@ const seenBy = (
     (entry) => entry.user_id === userId && entry.type === type && entry.progress_id === item._id,
   );
   return {
-    ...withPageAddress(item, origin),
-    is_liked: userId !== undefined && liked_by.includes(userId),
-    is_bookmarked: userId !== undefined && bookmarked_by.includes(userId),
+    ...withPageAddress(withReactionsOf(item, userId), origin),
     ...(progress && { progress_per: progress.progress_per }),
   };
 };
@@ -78,7 +70,7 @@ const findLessons = ({ state, query, origin }: RouteContext): Reply =>
 
 const searchCourses = ({ state, query, origin }: RouteContext): Reply => {
   const text = (query.search ?? '').toLowerCase();
-  const matches = (item: StoredItem) =>
+  const matches = (item: ReactedItem) =>
     text !== '' &&
     String(item.title ?? '')
       .toLowerCase()

@@ -1,15 +1,12 @@
 import { hueOf } from '../productPicture';
 import { failed, success, type Reply } from '../replies';
 import { escaped } from './contentPages';
-import { onOrigin } from './helpers';
+import { onOrigin, withReactionsOf, type ReactedItem } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
 /** A cover as seeded: its stories, and who liked, saved, saw or reacted to it. */
-interface StoredCover {
-  _id: string;
+interface StoredCover extends ReactedItem {
   url?: string;
-  liked_by?: string[];
-  bookmarked_by?: string[];
   viewed_by?: string[];
   /** The emoji of each user who reacted, by user id. */
   emoji_by?: Record<string, string>;
@@ -21,24 +18,23 @@ const coversOf = (state: BackendState) => state.collections.twoMinuteReads as St
 
 /** The cover with the asking user's reactions, its pictures on the origin that was asked. */
 const seenBy = (
-  { liked_by = [], bookmarked_by = [], viewed_by = [], emoji_by = {}, ...cover }: StoredCover,
+  { viewed_by = [], emoji_by = {}, ...stored }: StoredCover,
   origin: string,
   userId?: string,
 ) => {
-  const isUser = (ids: string[]) => userId !== undefined && ids.includes(userId);
-  const isLiked = isUser(liked_by);
+  const { is_liked, is_bookmarked, ...cover } = withReactionsOf(stored, userId);
   return {
     ...cover,
-    url: onOrigin(cover.url, origin),
-    short_reads: (cover.short_reads ?? []).map((story) => ({
+    url: onOrigin(stored.url, origin),
+    short_reads: (stored.short_reads ?? []).map((story) => ({
       ...story,
       url: onOrigin(story.url, origin),
-      is_liked: isLiked,
-      is_bookmarked: isUser(bookmarked_by),
+      is_liked,
+      is_bookmarked,
     })),
-    is_liked: isLiked,
-    is_bookmarked: isUser(bookmarked_by),
-    is_viewed: isUser(viewed_by),
+    is_liked,
+    is_bookmarked,
+    is_viewed: userId !== undefined && viewed_by.includes(userId),
     emoji: (userId !== undefined && emoji_by[userId]) || '',
   };
 };
