@@ -7,6 +7,7 @@ import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 import type { Pharmacy, PickedLocation } from '@/services/records';
 import { commonActionTypes } from '@/store/commonSlice';
 import { profileActionTypes } from '@/store/profileSlice';
+import { endRequest } from '@/testUtils/endRequest';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { openedRoute, renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
@@ -72,13 +73,8 @@ const renderSheet = async ({ serving, locality = campLocality, onClickBack }: Sh
   return { ...rendered, sheetRef };
 };
 
-const end = (request: FakeRequest, how: (request: FakeRequest) => void) =>
-  act(async () => {
-    how(request);
-    await settle();
-  });
 const answer = (pathPart: string, body: unknown) =>
-  end(fakeApi.only(pathPart), (request) => request.answer(body));
+  endRequest(fakeApi.only(pathPart), (request) => request.answer(body));
 const answerSearch = (pharmacies: Pharmacy[]) =>
   answer('arround/me', { status: 'success', result: pharmacies });
 const answerOrderCount = (count: number) =>
@@ -121,7 +117,7 @@ describe('PharmacyAroundYouSheet', () => {
     // Nothing changes before the backend took it.
     expect(pharmacyOf(store)).toBe('');
 
-    await end(update, (request) =>
+    await endRequest(update, (request) =>
       request.answer({
         status: 'success',
         result: { _id: 'u-solo', default_retailer: 'r-deccan' },
@@ -142,7 +138,7 @@ describe('PharmacyAroundYouSheet', () => {
     const { store } = await renderSheet({ serving: deccan });
     await answerSearch([camp]);
     await press('Continue');
-    await end(updates()[0], how);
+    await endRequest(updates()[0], how);
     expect(pharmacyOf(store)).toEqual(deccan);
     expect(showToast).toHaveBeenCalledWith(switchFailedText);
   });
@@ -180,7 +176,7 @@ describe('PharmacyAroundYouSheet', () => {
     });
     expect(updates()).toHaveLength(0);
     await answer('patient/feedback/add', { status: 'success' });
-    await end(updates()[0], (request) =>
+    await endRequest(updates()[0], (request) =>
       request.answer({ status: 'success', result: { _id: 'u-solo', default_retailer: 'r-camp' } }),
     );
     expect(pharmacyOf(store)).toEqual(camp);
@@ -196,8 +192,12 @@ describe('PharmacyAroundYouSheet', () => {
     const forKothrud = fakeApi.matching('arround/me')[1];
     expect(forKothrud.path).toContain('long=73.8077&lat=18.5074');
 
-    await end(forKothrud, (request) => request.answer({ status: 'success', result: [deccan] }));
-    await end(forCamp, (request) => request.answer({ status: 'success', result: [camp, deccan] }));
+    await endRequest(forKothrud, (request) =>
+      request.answer({ status: 'success', result: [deccan] }),
+    );
+    await endRequest(forCamp, (request) =>
+      request.answer({ status: 'success', result: [camp, deccan] }),
+    );
     expect(screen.getByRole('header', { name: 'Pharmacy around you (1)' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: /Deccan Care Pharmacy/ })).toBeChecked();
   });
@@ -207,7 +207,7 @@ describe('PharmacyAroundYouSheet', () => {
     ['the search says failed', (request) => request.answer({ status: 'failed' })],
   ])('says so and offers a new try when %s, with nothing to continue', async (_, how) => {
     await renderSheet();
-    await end(fakeApi.only('arround/me'), how);
+    await endRequest(fakeApi.only('arround/me'), how);
     expect(screen.getByText('The pharmacies around you could not be loaded.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     expect(screen.queryByText(/far away from our pharmacy stores/)).toBeNull();

@@ -6,6 +6,7 @@ import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 import { recordEvent } from '@/services/analytics';
 import type { Pharmacy } from '@/services/records';
 import { profileActionTypes } from '@/store/profileSlice';
+import { endRequest } from '@/testUtils/endRequest';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
@@ -63,17 +64,12 @@ const renderSheet = async () => {
   return { ...rendered, sheetRef, onClickBack, setSheetToShow };
 };
 
-const end = (request: FakeRequest, how: (request: FakeRequest) => void) =>
-  act(async () => {
-    how(request);
-    await settle();
-  });
 const answerLookup = (pharmacies: Pharmacy[]) =>
-  end(fakeApi.only('prefered/pharmacy'), (request) =>
+  endRequest(fakeApi.only('prefered/pharmacy'), (request) =>
     request.answer({ status: 'success', result: pharmacies }),
   );
 const answerOrderCount = (count: number) =>
-  end(fakeApi.only('order/get'), (request) =>
+  endRequest(fakeApi.only('order/get'), (request) =>
     request.answer({ status: 'success', result: Array.from({ length: count }, () => ({})) }),
   );
 const tap = (name: RegExp) =>
@@ -110,7 +106,7 @@ describe('PreferredPharmacySheet', () => {
     expect(onClickBack).toHaveBeenCalledTimes(1);
     // No search location goes with a switch from this list.
     expect(updates()[0].body).toEqual({ _id: 'u-solo', default_retailer: 'r-kothrud' });
-    await end(updates()[0], (request) =>
+    await endRequest(updates()[0], (request) =>
       request.answer({
         status: 'success',
         result: { _id: 'u-solo', default_retailer: 'r-kothrud' },
@@ -126,7 +122,7 @@ describe('PreferredPharmacySheet', () => {
     const { store } = await renderSheet();
     await answerLookup([deccan, kothrud]);
     await tap(/Kothrud Wellness Chemists/);
-    await end(updates()[0], (request) => request.answer({ status: 'failed' }));
+    await endRequest(updates()[0], (request) => request.answer({ status: 'failed' }));
     expect(store.getState().commonReducer.selectedPharmacy).toEqual(deccan);
     expect(switchEvents()).toEqual([]);
     expect(showToast).toHaveBeenCalledWith(switchFailedText);
@@ -148,8 +144,8 @@ describe('PreferredPharmacySheet', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await settle();
     });
-    await end(fakeApi.only('patient/feedback/add'), (request) => request.answer({}));
-    await end(updates()[0], (request) =>
+    await endRequest(fakeApi.only('patient/feedback/add'), (request) => request.answer({}));
+    await endRequest(updates()[0], (request) =>
       request.answer({
         status: 'success',
         result: { _id: 'u-solo', default_retailer: 'r-kothrud' },
@@ -167,7 +163,7 @@ describe('PreferredPharmacySheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onClickBack).toHaveBeenCalledTimes(1);
 
-    await end(fakeApi.only('prefered/pharmacy'), how);
+    await endRequest(fakeApi.only('prefered/pharmacy'), how);
     expect(screen.getByText('Your preferred pharmacies could not be loaded.')).toBeTruthy();
     expect(screen.queryByText(/far away from our pharmacy stores/)).toBeNull();
     fakeApi.reset();

@@ -7,6 +7,7 @@ import type { Pharmacy } from '@/services/records';
 import { authActionTypes } from '@/store/authSlice';
 import { commonActionTypes } from '@/store/commonSlice';
 import { profileActionTypes } from '@/store/profileSlice';
+import { endRequest } from '@/testUtils/endRequest';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 import { SheetsProbe, sheets } from '@/testUtils/sheetsProbe';
@@ -53,16 +54,11 @@ const renderModal = async (session: Session = 'signed in') => {
   return testStore;
 };
 
-const end = (request: FakeRequest, how: (request: FakeRequest) => void) =>
-  act(async () => {
-    how(request);
-    await settle();
-  });
 const answerLookup = (body: unknown) =>
-  end(fakeApi.only('prefered/pharmacy'), (request) => request.answer(body));
+  endRequest(fakeApi.only('prefered/pharmacy'), (request) => request.answer(body));
 const updates = () => fakeApi.matching('user/profile/update');
 const acceptUpdate = () =>
-  end(updates()[0], (request) =>
+  endRequest(updates()[0], (request) =>
     request.answer({ status: 'success', result: { _id: 'u-solo', default_retailer: 'r-camp' } }),
   );
 
@@ -106,7 +102,7 @@ describe('RetailerMappingModal', () => {
     ['no reply comes', (r) => r.drop(), mappingMessages.failed],
   ])('says so and changes nothing when %s', async (_, how, message) => {
     const { store } = await renderModal();
-    await end(fakeApi.only('prefered/pharmacy'), how);
+    await endRequest(fakeApi.only('prefered/pharmacy'), how);
     expect(screen.getByText(message)).toBeTruthy();
     expect(updates()).toHaveLength(0);
     expect(store.getState().commonReducer.selectedPharmacy).toBe('');
@@ -118,7 +114,7 @@ describe('RetailerMappingModal', () => {
   ])('claims no success and keeps the pharmacy when the profile update %s', async (_, how) => {
     const { store } = await renderModal();
     await answerLookup({ status: 'success', result: [camp] });
-    await end(updates()[0], how);
+    await endRequest(updates()[0], how);
     expect(screen.getByText(mappingMessages.failed)).toBeTruthy();
     expect(store.getState().commonReducer.selectedPharmacy).toBe('');
   });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { commonActionTypes } from '@/store/commonSlice';
+import { endRequest } from '@/testUtils/endRequest';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 import { SheetsProbe, sheets } from '@/testUtils/sheetsProbe';
@@ -49,11 +50,6 @@ const pressContinue = () =>
     await settle();
   });
 const feedbackRequests = () => fakeApi.matching('patient/feedback/add');
-const end = (request: FakeRequest, how: (request: FakeRequest) => void) =>
-  act(async () => {
-    how(request);
-    await settle();
-  });
 
 beforeEach(async () => {
   fakeApi.reset();
@@ -81,7 +77,7 @@ describe('SwitchPharmacyReasonSheet', () => {
     });
     expect(changePharmacy).not.toHaveBeenCalled();
 
-    await end(request, (r) => r.answer({ status: 'success' }));
+    await endRequest(request, (r) => r.answer({ status: 'success' }));
     expect(isOpen()).toBe(false);
     expect(changePharmacy).toHaveBeenCalledTimes(1);
   });
@@ -95,7 +91,7 @@ describe('SwitchPharmacyReasonSheet', () => {
     await openSheet();
     choose('Reason 3');
     await pressContinue();
-    await end(feedbackRequests()[0], how);
+    await endRequest(feedbackRequests()[0], how);
     expect(isOpen()).toBe(false);
     expect(changePharmacy).toHaveBeenCalledTimes(1);
   });
@@ -139,7 +135,7 @@ describe('SwitchPharmacyReasonSheet', () => {
       await settle();
     });
     expect(feedbackRequests()).toHaveLength(1);
-    await end(feedbackRequests()[0], (r) => r.answer({ status: 'success' }));
+    await endRequest(feedbackRequests()[0], (r) => r.answer({ status: 'success' }));
     expect(changePharmacy).toHaveBeenCalledTimes(1);
   });
 
