@@ -1,4 +1,5 @@
 import { failed, type Reply } from '../replies';
+import { onOrigin } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
 // Blog pages as the content origin serves them. Like the real pages they post their scroll
@@ -15,9 +16,7 @@ const blogsOf = (state: BackendState) => state.collections.blogs as BlogPageReco
 
 /** A record whose `url` names a page of this stand-in, made absolute for whoever asked. */
 export const withPageAddress = <T extends Record<string, unknown>>(record: T, origin: string): T =>
-  typeof record.url === 'string' && record.url !== '' && !/^[a-z]+:/i.test(record.url)
-    ? { ...record, url: `${origin}/${record.url}` }
-    : record;
+  typeof record.url === 'string' ? { ...record, url: onOrigin(record.url, origin) } : record;
 
 export const escaped = (text: string): string =>
   text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
