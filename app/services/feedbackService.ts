@@ -4,7 +4,7 @@ import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type { ApiResponse } from '@/services/records';
-import { envelopeOf } from '@/services/replies';
+import { requestBody } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 
 /** Patient feedback as the backend files it; `addFeedback` adds who sent it. */
@@ -26,20 +26,14 @@ export const addFeedback = async (
   onFailure: () => void = () => {},
 ): Promise<void> => {
   const userId = await getItemOrNothing(storageKeys.userId);
-  let reply;
+  const reply = await requestBody(
+    () => apiClient.post(endpoints.feedback.add, { ...body, user_id: userId ?? undefined }),
+    'response-addFeedback',
+    'error-addFeedback',
+  );
+  if (!reply) return onFailure();
   try {
-    reply = await apiClient.post(endpoints.feedback.add, {
-      ...body,
-      user_id: userId ?? undefined,
-    });
-  } catch (failure) {
-    logger.log('error-addFeedback', failure);
-    onFailure();
-    return;
-  }
-  // Apart from the request: a reply handler that fails must not count as a failed request too.
-  try {
-    onReply(envelopeOf<unknown>(reply.data));
+    onReply(reply);
   } catch (error) {
     logger.log('error-addFeedback-onReply', error);
   }
