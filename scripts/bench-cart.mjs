@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from './benchSupport.mjs';
+import { launchChromium, median } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -58,12 +58,12 @@ for (let round = 0; round < rounds; round += 1) {
 await browser.close();
 server.close();
 
-const times = results.map(({ ms }) => ms).sort((a, b) => a - b);
+const times = results.map(({ ms }) => ms);
 console.log(
   JSON.stringify({
     operations: products.length * 2,
-    medianMs: Math.round(times[Math.floor(times.length / 2)]),
-    worstMs: Math.round(times.at(-1)),
+    medianMs: Math.round(median(times)),
+    worstMs: Math.round(Math.max(...times)),
     runsMs: results.map(({ ms }) => Math.round(ms)),
     lost: Math.max(...results.map(({ lost }) => lost)),
     lines: Math.min(...results.map(({ lines }) => lines)),

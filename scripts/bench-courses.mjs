@@ -8,7 +8,7 @@
 // /usr/bin/chromium; BACKEND_URL, default http://127.0.0.1:6007)
 import path from 'node:path';
 
-import { controlStandIn, launchChromium, scrollToRow } from './benchSupport.mjs';
+import { controlStandIn, launchChromium, median, scrollToRow } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -88,15 +88,14 @@ await browser.close();
 server.close();
 await controlStandIn('reset', {});
 
-const times = [...firstRowTimes].sort((a, b) => a - b);
-const worstMs = Math.round(times.at(-1));
+const worstMs = Math.round(Math.max(...firstRowTimes));
 const reachedEnd = furthest === tagCount;
 const isWithinBudget = worstMs <= firstRowBudgetMs && reachedEnd && maxMounted <= bound;
 console.log(
   JSON.stringify({
     lines: [
       `courses: with ${courseCount} courses over ${tagCount} tags the first tag row is drawn ` +
-        `${Math.round(times[Math.floor(times.length / 2)])} ms (median, worst ${worstMs} ms) ` +
+        `${Math.round(median(firstRowTimes))} ms (median, worst ${worstMs} ms) ` +
         `after the screen is opened, budget ${firstRowBudgetMs} ms; scrolling ${
           reachedEnd ? 'reaches the last row' : `stopped at row ${furthest}`
         } with at most ${maxMounted} of the ${tagCount} tag rows mounted at once, bound ${bound} ` +

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { controlStandIn, launchChromium, scrollToRow } from './benchSupport.mjs';
+import { controlStandIn, launchChromium, median, scrollToRow } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -101,7 +101,7 @@ await browser.close();
 server.close();
 await controlStandIn('reset', {});
 
-const median = [...firstRowMs].sort((a, b) => a - b)[Math.floor(firstRowMs.length / 2)];
+const medianMs = median(firstRowMs);
 // Five screens of cards around the one shown (the list's window) and a render batch of 10 on
 // either side: what the viewport allows, however long the list grows.
 const rowsBudget = 5 * scroll.rowsPerViewport + 2 * 10;
@@ -109,14 +109,14 @@ console.log(
   JSON.stringify({
     lines: [
       `My Orders with ${orderCount} orders, opening to the first order drawn: median ` +
-        `${Math.round(median)} ms over ${rounds} runs (worst ${Math.round(Math.max(...firstRowMs))} ms), ` +
+        `${Math.round(medianMs)} ms over ${rounds} runs (worst ${Math.round(Math.max(...firstRowMs))} ms), ` +
         `budget ${firstRowBudgetMs} ms`,
       `My Orders scrolled to order ${scroll.furthest} of ${orderCount}: at most ` +
         `${scroll.maxMounted} cards mounted at once (${scroll.rowsPerViewport} fit the screen), ` +
         `budget ${rowsBudget}`,
     ],
     isWithinBudget:
-      median <= firstRowBudgetMs &&
+      medianMs <= firstRowBudgetMs &&
       scroll.furthest === orderCount &&
       scroll.maxMounted <= rowsBudget,
   }),

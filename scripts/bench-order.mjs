@@ -8,7 +8,7 @@
 // (CHROMIUM_PATH or /usr/bin/chromium; BACKEND_URL, default http://127.0.0.1:6007)
 import path from 'node:path';
 
-import { controlStandIn, launchChromium } from './benchSupport.mjs';
+import { controlStandIn, launchChromium, median } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -149,7 +149,6 @@ await browser.close();
 server.close();
 await controlStandIn('reset', {});
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = steps.map(({ name }, index) => {
   const totalMs = median(runs[index].map((run) => run.totalMs));
   const standInMs = median(runs[index].map((run) => run.standInMs));

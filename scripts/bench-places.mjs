@@ -9,7 +9,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { controlStandIn, launchChromium } from './benchSupport.mjs';
+import { controlStandIn, launchChromium, median } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -130,14 +130,14 @@ await browser.close();
 server.close();
 await controlStandIn('reset', {});
 
-const times = typing.map(({ ms }) => ms).sort((a, b) => a - b);
+const times = typing.map(({ ms }) => ms);
 console.log(
   JSON.stringify({
     query,
     keyDelayMs: 50,
     suggestionRequestsPerName: Math.max(...typing.map(({ requests }) => requests)),
-    lastKeyToSuggestionsMedianMs: Math.round(times[Math.floor(times.length / 2)]),
-    lastKeyToSuggestionsWorstMs: Math.round(times.at(-1)),
+    lastKeyToSuggestionsMedianMs: Math.round(median(times)),
+    lastKeyToSuggestionsWorstMs: Math.round(Math.max(...times)),
     runsMs: typing.map(({ ms }) => Math.round(ms)),
     geocodingsPerDrag: drags,
     mapLibrary: findMapLibrary(productionDist),

@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { controlStandIn as control, launchChromium } from './benchSupport.mjs';
+import { controlStandIn as control, launchChromium, median } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app');
@@ -120,14 +120,14 @@ await browser.close();
 server.close();
 await control('reset', {});
 
-const times = typing.map(({ ms }) => ms).sort((a, b) => a - b);
+const times = typing.map(({ ms }) => ms);
 console.log(
   JSON.stringify({
     query,
     keyDelayMs: 50,
     typeaheadRequestsPerQuery: Math.max(...typing.map(({ requests }) => requests)),
-    lastKeyToSuggestionsMedianMs: Math.round(times[Math.floor(times.length / 2)]),
-    lastKeyToSuggestionsWorstMs: Math.round(times.at(-1)),
+    lastKeyToSuggestionsMedianMs: Math.round(median(times)),
+    lastKeyToSuggestionsWorstMs: Math.round(Math.max(...times)),
     runsMs: typing.map(({ ms }) => Math.round(ms)),
     furthestRowMounted: furthest,
     listingPagesAsked: pagesAsked,

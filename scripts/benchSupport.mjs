@@ -8,6 +8,9 @@ export const launchChromium = () =>
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
 
+/** The middle of `values` once sorted, the upper one of the two middles for an even count. */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 const backendUrl = process.env.BACKEND_URL ?? 'http://127.0.0.1:6007';
 
 /** A GET of the stand-in's control `route`, or a POST when there is a body; its JSON answer. */
