@@ -79,11 +79,12 @@ export const getOneCourses = async (
   });
 };
 
-/** The lessons of a course in the backend's order; a failed request calls nothing. */
+/** The lessons of a course in the backend's order. */
 export const getLessons = async (
   courseId: string,
   userId: string | undefined,
   onReply: (reply: ApiResponse<Lesson[]>) => void = () => {},
+  onFailure: () => void = () => {},
 ): Promise<void> => {
   const body = await requestBody(
     () => apiClient.get(endpoints.courses.getLessons(courseId, userId)),
@@ -91,6 +92,7 @@ export const getLessons = async (
     'error-getLessons',
   );
   if (body) onReply(listReply<Lesson>(body));
+  else onFailure();
 };
 
 /** Courses and lessons matching what the user typed; a failed request calls nothing. */

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { CachedImage } from '@/components/CachedImage';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
@@ -61,27 +62,56 @@ export function CourseLandingScreen() {
   const [lessons, setLessons] = useState<Lesson[]>([]);
   const [similar, setSimilar] = useState<Course[]>([]);
   const [loading, setLoading] = useState(courseId !== undefined);
+  const [hasCourseFailed, setCourseFailed] = useState(false);
+  const [haveLessonsFailed, setLessonsFailed] = useState(false);
 
   // Once per opening, with the user signed in at that moment.
   const [openedBy] = useState(userId);
+  const lessonsOf = courseId ?? courseDetails?._id;
+
+  const loadCourse = useCallback(() => {
+    if (courseId === undefined) return;
+    const settle = (isLoaded: boolean) => {
+      setLoading(false);
+      setCourseFailed(!isLoaded);
+    };
+    void getOneCourses(
+      courseId,
+      openedBy,
+      (reply) => {
+        const loaded = reply.status === 'success' ? reply.result : undefined;
+        if (loaded) setCourse(loaded);
+        settle(loaded !== undefined);
+      },
+      () => settle(false),
+    );
+  }, [courseId, openedBy]);
+
+  const loadLessons = useCallback(() => {
+    if (!lessonsOf) return;
+    void getLessons(
+      lessonsOf,
+      openedBy,
+      (reply) => setLessons(reply.result ?? []),
+      () => setLessonsFailed(true),
+    );
+  }, [lessonsOf, openedBy]);
+
+  const retryCourse = () => {
+    setCourseFailed(false);
+    setLoading(true);
+    loadCourse();
+  };
+  const retryLessons = () => {
+    setLessonsFailed(false);
+    loadLessons();
+  };
+
   useEffect(() => {
     void getCourses(courseDetails?.type ?? '', (reply) => setSimilar(reply.result ?? []));
-    if (courseId !== undefined) {
-      void getOneCourses(
-        courseId,
-        openedBy,
-        (reply) => {
-          if (reply.status === 'success' && reply.result) setCourse(reply.result);
-          setLoading(false);
-        },
-        () => setLoading(false),
-      );
-    }
-    const lessonsOf = courseId ?? courseDetails?._id;
-    if (lessonsOf) {
-      void getLessons(lessonsOf, openedBy, (reply) => setLessons(reply.result ?? []));
-    }
-  }, [courseDetails, courseId, openedBy]);
+    loadCourse();
+    loadLessons();
+  }, [courseDetails, loadCourse, loadLessons]);
 
   const colour = courseColourOf(course);
   const title = typeof course.title === 'string' ? course.title : '';
@@ -112,6 +142,12 @@ export function CourseLandingScreen() {
               onClickBookmark={refresh}
             />
           </View>
+        )}
+        {hasCourseFailed && course._id === '' && (
+          <FailedToLoad message="This course could not be loaded." onRetry={retryCourse} />
+        )}
+        {haveLessonsFailed && (
+          <FailedToLoad message="The lessons could not be loaded." onRetry={retryLessons} />
         )}
         {[...lessons].sort(byDay).map((lesson) => (
           <LessonItem key={lesson._id} item={lesson} courseColour={colour} />
