@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { eventually, openApp, openSignedIn, useApp, waitForHome } from './support/harness';
+import {
+  eventually,
+  openApp,
+  openSignedIn,
+  useApp,
+  waitForHome,
+  type BackendControl,
+} from './support/harness';
 
 interface TestHooks {
   navigate(routeName: string, params?: object): void;
@@ -29,6 +36,20 @@ async function openAllBlogs(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More blogs' }).click();
   await heading(page, 'All Blogs').waitFor();
   await page.getByRole('button', { name: firstBlog }).waitFor();
+}
+
+/**
+ * The home feed, signed out, once its own load of the blogs is over, so that a fault set next
+ * meets the listing's load.
+ */
+async function openHomeWithItsBlogs(page: Page, backend: BackendControl): Promise<void> {
+  await openApp(page, { onboardingStatus: 'true' });
+  await waitForHome(page);
+  await eventually(
+    () => backend.requests('service/v0/blog/find'),
+    (sent) => sent.length === 1,
+    'the home feed loaded its blogs',
+  );
 }
 
 async function signInInTheSheet(page: Page): Promise<void> {
@@ -68,14 +89,7 @@ describe('blogs', () => {
 
   it('loads every blog in the listing opened on its own, and offers to try again when it cannot', async () => {
     const { page, backend } = app;
-    await openApp(page, { onboardingStatus: 'true' });
-    await waitForHome(page);
-    // The home feed's own load is over before the listing's is made to fail.
-    await eventually(
-      () => backend.requests('service/v0/blog/find'),
-      (sent) => sent.length === 1,
-      'the home feed loaded its blogs',
-    );
+    await openHomeWithItsBlogs(page, backend);
     await page.getByRole('button', { name: 'More blogs' }).waitFor();
     await backend.addFault({ path: 'service/v0/blog/find', envelope: 'failed', times: 1 });
     await page.evaluate(() => window.__kelvaroTest.navigate('BlogsListing'));
@@ -94,13 +108,7 @@ describe('blogs', () => {
 
   it('leaves a listing whose load is still out by its back arrow', async () => {
     const { page, backend } = app;
-    await openApp(page, { onboardingStatus: 'true' });
-    await waitForHome(page);
-    await eventually(
-      () => backend.requests('service/v0/blog/find'),
-      (sent) => sent.length === 1,
-      'the home feed loaded its blogs',
-    );
+    await openHomeWithItsBlogs(page, backend);
     await backend.addFault({ path: 'service/v0/blog/find', delayMs: 10_000, times: 1 });
     await page.evaluate(() => window.__kelvaroTest.navigate('BlogsListing'));
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
