@@ -18,10 +18,10 @@ import {
 import { productDetails } from '@/services/productService';
 import type { Prescription } from '@/services/records';
 import { getUser, updateUser, uploadProfilePicture } from '@/services/userService';
-import { pointAtStandIn } from '@/testUtils/standInSettings';
 import { createTestStore } from '@/testUtils/testStore';
 
-import { startBackend, type Fault, type RunningBackend } from './backend';
+import type { Fault } from './backend';
+import { appOverStandIn } from './standInForTests';
 
 jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/standInSettings'));
 
@@ -46,19 +46,10 @@ jest.mock('@/platform/fileUpload', () => ({
   },
 }));
 
-let backend: RunningBackend;
-const control = (route: string, body: object = {}) =>
-  axios.post(`${backend.productionUrl}/__control/${route}`, body);
-const injectFault = (fault: Fault) => control('faults', fault);
+const standIn = appOverStandIn();
+const injectFault = (fault: Fault) => standIn.control('faults', fault);
 const requestLog = async (pathPart: string) =>
-  (await axios.get(`${backend.productionUrl}/__control/requests?path=${pathPart}`)).data;
-
-beforeAll(async () => {
-  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-  pointAtStandIn(`${backend.productionUrl}/`);
-});
-afterAll(() => backend.close());
-beforeEach(() => control('reset'));
+  (await axios.get(`${standIn.url}/__control/requests?path=${pathPart}`)).data;
 
 /** Runs a sign-in with `code` and says how it ended. */
 const signIn = async (number: string, code: string) => {
