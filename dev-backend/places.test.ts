@@ -5,15 +5,12 @@
 // must be what the app understands.
 import { request } from 'node:http';
 
-import axios from 'axios';
-
 import { feedbackTypes } from '@/constants/feedbackTypes';
 import { places } from '@/platform/places';
 import { addFeedback } from '@/services/feedbackService';
 import { getPharmaciesAroundMe } from '@/services/pharmacyService';
-import { pointAtStandIn } from '@/testUtils/standInSettings';
 
-import { startBackend, type RunningBackend } from './backend';
+import { appOverStandIn } from './standInForTests';
 
 jest.mock('@/config/settings', () => jest.requireActual('@/testUtils/standInSettings'));
 
@@ -45,17 +42,10 @@ const nodeFetch = (url: string) =>
       .end();
   });
 
-let backend: RunningBackend;
-const control = (route: string, body: object = {}) =>
-  axios.post(`${backend.productionUrl}/__control/${route}`, body);
-
-beforeAll(async () => {
-  backend = await startBackend({ developmentPort: 0, productionPort: 0 });
-  pointAtStandIn(`${backend.productionUrl}/`);
+appOverStandIn();
+beforeAll(() => {
   global.fetch = nodeFetch as typeof fetch;
 });
-afterAll(() => backend.close());
-beforeEach(() => control('reset'));
 
 describe('pharmacies around a point', () => {
   it.each<[string, [number, number], string[]]>([
