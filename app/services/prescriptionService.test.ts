@@ -201,6 +201,19 @@ describe('the prescription list', () => {
     expect(onFailure).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0);
   });
 
+  it('never takes a list whose handling failed for a failed request', async () => {
+    const onFailure = jest.fn();
+    const done = getPrescriptions(() => {
+      throw new Error('handling failed');
+    }, onFailure);
+    await settle();
+    fakeApi
+      .only('service/v0/prescription/get?user_id=u1')
+      .answer({ status: 'success', result: [] });
+    await expect(done).rejects.toThrow('handling failed');
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
   it('is empty for nobody signed in, without asking', async () => {
     await AsyncStorage.removeItem(storageKeys.userId);
     const onList = jest.fn();

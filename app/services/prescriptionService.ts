@@ -22,15 +22,18 @@ export const getPrescriptions = async (
 ): Promise<void> => {
   const userId = await getItemOrNothing(storageKeys.userId);
   if (!userId) return onPrescriptions([]);
+  let prescriptions: Prescription[];
   try {
     const reply = await apiClient.get(endpoints.getPrescriptions(userId));
     const { result } = envelopeOf<unknown>(reply.data);
     if (!Array.isArray(result)) throw new Error('getPrescriptions replied without a list');
-    onPrescriptions(recordsOf<Prescription>(result));
+    prescriptions = recordsOf<Prescription>(result);
   } catch (failure) {
     logger.log('error-getPrescriptions', failure);
-    onFailure();
+    return onFailure();
   }
+  // Outside the try: a list whose handling fails is no failed request.
+  onPrescriptions(prescriptions);
 };
 
 /** The id of the record made for a stored picture; a reply without one is a failure. */
