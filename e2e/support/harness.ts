@@ -11,7 +11,7 @@ import {
   type RunningBackend,
 } from '../../dev-backend/backend';
 import { findChromium } from './chromium';
-import { e2ePorts, exportDirName } from './ports';
+import { builtPorts, e2ePorts, exportDirName } from './ports';
 import { serveStatic } from './staticServer';
 
 export const webUrl = `http://127.0.0.1:${e2ePorts.web}/`;
@@ -73,7 +73,10 @@ export const useApp = (): AppSession => {
       productionPort: e2ePorts.production,
     });
     session.backend = new BackendControl(backendProcess.developmentUrl);
-    webServer = await serveStatic(exportDir, e2ePorts.web);
+    webServer = await serveStatic(exportDir, e2ePorts.web, [
+      [`127.0.0.1:${builtPorts.development}`, `127.0.0.1:${e2ePorts.development}`],
+      [`127.0.0.1:${builtPorts.production}`, `127.0.0.1:${e2ePorts.production}`],
+    ]);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [

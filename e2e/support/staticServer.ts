@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
@@ -14,8 +14,19 @@ const contentTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves a web export; unknown paths get index.html, as a single-page app expects. */
-export const serveStatic = (root: string, port: number): Promise<Server> =>
+/** Texts whose addresses are rewritten on the way out; pictures and fonts go through as they are. */
+const rewritable = new Set(['.html', '.js']);
+
+/**
+ * Serves a web export; unknown paths get index.html, as a single-page app expects. Each
+ * `[from, to]` of `replacements` is replaced in the export's pages and scripts, so that one build
+ * can talk to the stand-in of whichever group of journeys serves it.
+ */
+export const serveStatic = (
+  root: string,
+  port: number,
+  replacements: readonly (readonly [string, string])[] = [],
+): Promise<Server> =>
   new Promise((resolve, reject) => {
     const server = createServer((request, response) => {
       const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -24,9 +35,18 @@ export const serveStatic = (root: string, port: number): Promise<Server> =>
         candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()
           ? candidate
           : path.join(root, 'index.html');
+      const extension = path.extname(file);
       response.writeHead(200, {
-        'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
       });
+      if (replacements.length > 0 && rewritable.has(extension)) {
+        const text = replacements.reduce(
+          (current, [from, to]) => current.split(from).join(to),
+          readFileSync(file, 'utf8'),
+        );
+        response.end(text);
+        return;
+      }
       createReadStream(file).pipe(response);
     });
     server.once('error', reject);
