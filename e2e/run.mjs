@@ -70,9 +70,10 @@ console.log(
 );
 for (const { name, group, output } of failed) {
   console.log(`  FAILED ${name} (group ${group})`);
-  output
+  const failing = output
     .split('\n')
-    .filter((line) => /^\s*✖/.test(line))
-    .forEach((line) => console.log(`    ${line.trim()}`));
+    .filter((line) => /^\s*✖/.test(line) && !line.includes('failing tests:'))
+    .map((line) => line.trim());
+  new Set(failing).forEach((line) => console.log(`    ${line}`));
 }
 process.exit(failed.length === 0 ? 0 : 1);
