@@ -127,10 +127,11 @@ describe('OrderDetails', () => {
     expect(says('Ordering from')).toBe(0);
   });
 
-  it('dials the first number right after the scheme', async () => {
+  it('dials the first number right after the scheme, without its blanks', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openOrder();
-    await answerOrder({ status: 'success', result: { ...base, status: 'DELIVERED' } });
+    const retailer = { ...pharmacy, phone_number: ['98220 12345', '98220 12346'] };
+    await answerOrder({ status: 'success', result: { ...base, retailer, status: 'DELIVERED' } });
     fireEvent.press(screen.getByRole('button', { name: 'Call Now' }));
     expect(openURL).toHaveBeenCalledWith('tel:9822012345');
   });

@@ -7,6 +7,7 @@ import { recordEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import type { Pharmacy } from '@/services/records';
 
+import { dialLink } from './dialLink';
 import { OrderPill } from './OrderPill';
 
 export interface OrderingFromStripProps {
@@ -15,14 +16,11 @@ export interface OrderingFromStripProps {
 
 /** The pharmacy the order went to, with a call button when it has a number. */
 export function OrderingFromStrip({ retailerDetails = {} }: OrderingFromStripProps) {
-  const phoneNumber = retailerDetails.phone_number?.[0]?.trim();
+  const link = dialLink(retailerDetails.phone_number?.[0]);
 
-  const call = () => {
+  const call = (to: string) => {
     recordEvent(analyticsEvents.call_now);
-    // The dialler reads the number only when it follows the scheme directly.
-    Linking.openURL(`tel:${phoneNumber}`).catch((error: unknown) =>
-      logger.log('error-openLink', error),
-    );
+    Linking.openURL(to).catch((error: unknown) => logger.log('error-openLink', error));
   };
 
   return (
@@ -33,7 +31,7 @@ export function OrderingFromStrip({ retailerDetails = {} }: OrderingFromStripPro
           {retailerDetails.retailer_name ?? ''}
         </AppText>
       </View>
-      {!!phoneNumber && <OrderPill label="Call Now" onPress={call} />}
+      {link !== undefined && <OrderPill label="Call Now" onPress={() => call(link)} />}
     </View>
   );
 }
