@@ -27,7 +27,7 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 async function requestCode(page: Page, number: string): Promise<void> {
-  await page.getByLabel('Mobile number').fill(number);
+  await page.getByLabel('Mobile number').pressSequentially(number);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByText(`Verify Mobile ${number}`).waitFor();
   await expectAccessible(page, 'the code step');
@@ -134,12 +134,16 @@ describe('sign-in with a phone number', () => {
     );
   });
 
-  it('takes a number pasted with "+91" and blanks, and a code pasted with a blank', async () => {
+  it('takes a number typed or pasted with "+91" and blanks, and a code pasted with a blank', async () => {
     const { page } = app;
     await openSignIn(page);
     const spaced = `+91 ${soloUser.phone_number.slice(0, 5)} ${soloUser.phone_number.slice(5)}`;
-    await page.getByLabel('Mobile number').fill(spaced);
-    assert.equal(await page.getByLabel('Mobile number').inputValue(), soloUser.phone_number);
+    const field = page.getByLabel('Mobile number');
+    await field.pressSequentially(spaced);
+    assert.equal(await field.inputValue(), soloUser.phone_number);
+    // Pasted over the typed number.
+    await field.fill(spaced);
+    assert.equal(await field.inputValue(), soloUser.phone_number);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await page.getByText(`Verify Mobile ${soloUser.phone_number}`).waitFor();
 

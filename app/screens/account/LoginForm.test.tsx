@@ -74,6 +74,30 @@ describe('the number step', () => {
     ]);
   });
 
+  it.each([
+    ['+91 98765 01234', '9876501234'],
+    ['+919876501234', '9876501234'],
+    ['098765 01234', '9876501234'],
+    ['98765 01234', '9876501234'],
+    // Keys past a complete number are dropped, as a length limit would drop them.
+    ['98765012345', '9876501234'],
+  ])('takes %j typed key by key as %j, as it takes it pasted', (typed, number) => {
+    renderForm();
+    for (const key of typed) fireEvent.changeText(numberInput(), numberInput().props.value + key);
+    expect(numberInput()).toHaveDisplayValue(number);
+    fireEvent.press(sendButton());
+    expect(codeRequests().map((request) => request.path)).toEqual([endpoints.sendOtp(number)]);
+  });
+
+  it('keeps a country code typed so far, and sends nothing before the number is complete', () => {
+    renderForm();
+    for (const key of '+91 98765 0123') {
+      fireEvent.changeText(numberInput(), numberInput().props.value + key);
+    }
+    expect(numberInput()).toHaveDisplayValue('+91 98765 0123');
+    expect(sendButton()).toHaveProp('accessibilityState', { disabled: true });
+  });
+
   it('shows the code step once the code is sent, and "Change?" returns with the number', async () => {
     const { setLoading } = renderForm();
     fireEvent.changeText(numberInput(), '9876501234');

@@ -15,7 +15,7 @@ import { mobileNumberValidation } from '@/utils/validations';
 
 import { fontSize } from './fontSize';
 import { OtpVerificationForm } from './OtpVerificationForm';
-import { localMobileNumber } from './phoneNumbers';
+import { localMobileNumber, mobileNumberEntry } from './phoneNumbers';
 import { screenProperties } from './signIn';
 
 const styles = StyleSheet.create({
@@ -64,7 +64,8 @@ export interface LoginFormProps {
 
 /** The sign-in card: the number step, then the code step in its place. */
 export function LoginForm({ navigationRef, setLoading, loading, shadow = true }: LoginFormProps) {
-  const [mobileNumber, setMobileNumber] = useState('');
+  const [entry, setEntry] = useState('');
+  const mobileNumber = localMobileNumber(entry);
   const [isOtpSent, setIsOtpSent] = useState(false);
   const [pictureWidth, setPictureWidth] = useState(0);
   const routeName = currentRouteName(navigationRef);
@@ -81,7 +82,7 @@ export function LoginForm({ navigationRef, setLoading, loading, shadow = true }:
   const offerDeviceNumber = async () => {
     const hint = await smsCode.requestPhoneNumberHint();
     const offered = hint === undefined ? '' : localMobileNumber(hint);
-    if (offered !== '') setMobileNumber(offered);
+    if (offered !== '') setEntry(offered);
   };
 
   const sendCode = () => {
@@ -126,10 +127,10 @@ export function LoginForm({ navigationRef, setLoading, loading, shadow = true }:
             <AppText style={styles.prefix}>+91</AppText>
             <TextInput
               style={styles.input}
-              value={mobileNumber}
+              value={entry}
               // No length limit on the input itself: it would cut a pasted "+91 98765 01234"
               // before the prefix and the blanks are taken off.
-              onChangeText={(text) => setMobileNumber(localMobileNumber(text))}
+              onChangeText={(text) => setEntry(mobileNumberEntry(text))}
               onFocus={() => void offerDeviceNumber()}
               onSubmitEditing={sendCode}
               placeholder="Enter your mobile number"

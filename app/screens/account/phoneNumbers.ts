@@ -17,5 +17,15 @@ export const localMobileNumber = (text: string): string => {
   return national.slice(0, nationalLength);
 };
 
+/**
+ * What the number field holds once `text` is in it. A complete number shows as its ten digits,
+ * whether pasted or typed; until then the field keeps what was typed, so that the "+" of a
+ * country code typed key by key is still there when its digits follow.
+ */
+export const mobileNumberEntry = (text: string): string => {
+  const number = localMobileNumber(text);
+  return number.length === nationalLength ? number : text.replace(/[^\d+ -]/g, '');
+};
+
 /** The first six consecutive digits of a code SMS, or undefined when it has none. */
 export const codeInMessage = (text: string): string | undefined => /\d{6}/.exec(text)?.[0];
