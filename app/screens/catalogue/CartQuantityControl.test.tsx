@@ -229,22 +229,6 @@ describe('the quantity field', () => {
     expect(fakeApi.matching('recommendation/add')).toHaveLength(1);
   });
 
-  it.each([
-    ['cleared', ''],
-    ['set to 0', '0'],
-  ])('%s and left, deletes the line at once, without a dialog or an event', async (_, text) => {
-    await seedCart(lineOf(A, 4));
-    const { openDialog, rendered } = renderControl();
-    await rendered;
-
-    await typeAndLeave(text);
-
-    expect(await storedQuantity()).toBeUndefined();
-    expect(openDialog).not.toHaveBeenCalled();
-    expect(recordEvent).not.toHaveBeenCalled();
-    expect(screen.getByLabelText(`Add to cart, ${A.title}`)).toBeOnTheScreen();
-  });
-
   it('a pending save is dropped when the line is deleted meanwhile, so the line stays deleted', async () => {
     await seedCart(lineOf(A, 2));
     const { rendered } = renderControl();
@@ -322,6 +306,32 @@ describe('the row around the control', () => {
       screen_name: 'Home',
     });
   });
+
+  it.each([
+    ['cleared', '', 'No', 4],
+    ['set to 0', '0', 'No', 4],
+    ['cleared', '', 'Yes', undefined],
+    ['set to 0', '0', 'Yes', undefined],
+  ])(
+    '%s (%j) and left, asks first; "%s" leaves the stored quantity %p',
+    async (_, text, answer, kept) => {
+      await seedCart(lineOf(A, 4));
+      await renderRow();
+
+      await typeAndLeave('7');
+      await typeAndLeave(text);
+      expect(screen.getByText(dialogMessage)).toBeOnTheScreen();
+      expect(await storedQuantity()).toBe(4);
+      press(answer);
+      await flush();
+      // The quantity typed before is no longer waiting to be saved.
+      await passTime(1000);
+
+      expect(screen.queryByText(dialogMessage)).toBeNull();
+      expect(await storedQuantity()).toBe(kept);
+      if (kept !== undefined) expect(field().props.value).toBe(String(kept));
+    },
+  );
 
   it('"No" closes the dialog and keeps the line', async () => {
     await seedCart(lineOf(A, 1));

@@ -13,11 +13,7 @@ import { definedProperties } from '@/utils/definedProperties';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useKeyboard } from '@/utils/useKeyboard';
 
-import {
-  deleteCartLine,
-  type PendingQuantitySave,
-  scheduleQuantitySave,
-} from './pendingQuantitySaves';
+import { type PendingQuantitySave, scheduleQuantitySave } from './pendingQuantitySaves';
 import { acceptTypedQuantity, quantityToSave } from './quantityRules';
 import { useCartLine } from './useCartLine';
 import { useScreenName } from '@/navigation/useScreenName';
@@ -116,7 +112,9 @@ export const useQuantityControl = ({
     dropPendingSave();
     const quantity = quantityToSave(text);
     if (quantity === undefined) {
-      void deleteCartLine(dispatch, item.item_id);
+      // Asked as "−" at 1 asks: the line stays, and shows its quantity, unless the user agrees.
+      setTyped(undefined);
+      setIsDeleteModalVisible?.(true);
       return;
     }
     // Bound to this product and this quantity, whatever the control shows a second later.
