@@ -84,9 +84,9 @@ const restrictedPaths = wrappers.flatMap(({ names, files, why }) =>
 );
 const textAndTouchable = {
   name: 'react-native',
-  importNames: ['Text', 'TouchableOpacity'],
+  importNames: ['Text', 'TextInput', 'TouchableOpacity'],
   message:
-    'Use AppText / AppTouchable from @/components: they carry the default font, colour and touch margin (React 19 dropped defaultProps).',
+    'Use AppText / AppTextInput / AppTouchable from @/components: they carry the default font, colour and touch margin (React 19 dropped defaultProps).',
 };
 const restrictImportsExcept = (allowed) => ({
   'no-restricted-imports': [
@@ -112,7 +112,11 @@ module.exports = defineConfig([
     rules: restrictImportsExcept(restrictedPaths.filter((p) => names.includes(p.name))),
   })),
   {
-    files: ['app/components/AppText.tsx', 'app/components/AppTouchable.tsx'],
+    files: [
+      'app/components/AppText.tsx',
+      'app/components/AppTextInput.tsx',
+      'app/components/AppTouchable.tsx',
+    ],
     rules: restrictImportsExcept([textAndTouchable]),
   },
   {

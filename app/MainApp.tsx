@@ -8,6 +8,7 @@ import { ToastHost } from '@/components/ToastHost';
 import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { documentTitle, linkingConfig } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
+import { navigationTheme } from '@/navigation/navigationTheme';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import { installTestHooks, RenderCrashProbe, TestSheetHost } from '@/platform/testHooks';
 
@@ -24,6 +25,7 @@ export function MainApp() {
           ref={navigationRef}
           linking={linkingConfig}
           documentTitle={documentTitle}
+          theme={navigationTheme}
         >
           <BottomSheetsContextProvider>
             <RenderCrashProbe />

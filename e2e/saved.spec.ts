@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
+import { expectAppFont } from './support/fonts';
 import { eventually, openSignedIn, useApp } from './support/harness';
 
 // The fixture's single user saved this blog before the test starts.
@@ -43,6 +44,7 @@ describe('saved posts', () => {
     const [blogs] = await backend.requests('service/v0/bookmark/find');
     assert.deepEqual(blogs.query, { user_id: 'u-solo', reacted_user_id: 'u-solo', type: 'BLOG' });
     await expectAccessible(page, 'the saved blogs');
+    await expectAppFont(page, 'the saved posts tabs');
 
     for (const [tab, emptyTitle] of emptyTabs) {
       await page.getByRole('tab', { name: tab }).click();

@@ -1,9 +1,10 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
@@ -125,7 +126,7 @@ export function LoginForm({ navigationRef, setLoading, loading, shadow = true }:
           </AppText>
           <View style={styles.numberRow}>
             <AppText style={styles.prefix}>+91</AppText>
-            <TextInput
+            <AppTextInput
               style={styles.input}
               value={entry}
               // No length limit on the input itself: it would cut a pasted "+91 98765 01234"

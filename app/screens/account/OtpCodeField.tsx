@@ -1,7 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AppTextInput, type AppTextInputHandle } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { colors } from '@/constants/colors';
 
@@ -33,7 +34,7 @@ export interface OtpCodeFieldProps {
   value: string;
   onChangeText: (code: string) => void;
   hasError: boolean;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<AppTextInputHandle | null>;
 }
 
 /** Six cells over one number input; a tap on a cell cuts the code back to the cells before it. */
@@ -53,7 +54,7 @@ export function OtpCodeField({ value, onChangeText, hasError, inputRef }: OtpCod
   const focusedIndex = isFocused ? Math.min(value.length, codeLength - 1) : -1;
   return (
     <View style={styles.row}>
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         style={styles.input}
         value={value}

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
+import type { AppTextInputHandle } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { showToast } from '@/components/showToast';
 import { analyticsEvents } from '@/constants/analyticsEvents';
@@ -71,7 +72,7 @@ export function OtpVerificationForm({
   // A valid code whose profile or family could not be read: trying again reads them, and
   // needs no new code.
   const [unfinished, setUnfinished] = useState<{ patient: IdentifiedProfile; message: string }>();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<AppTextInputHandle>(null);
   const stopRetrieval = useRef<StopRetrieval | undefined>(undefined);
 
   const eventProperties = useCallback(

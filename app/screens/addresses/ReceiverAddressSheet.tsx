@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { IconButton } from '@/components/IconButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -114,7 +115,7 @@ export function ReceiverAddressSheet(props: ReceiverAddressSheetProps) {
         {fields.map(({ field, label, placeholder }) => (
           <View key={field} style={styles.field}>
             <AppText style={styles.label}>{label}</AppText>
-            <TextInput
+            <AppTextInput
               value={values[field]}
               onChangeText={(text) => change(field, text)}
               onFocus={() => setFocusedField(field)}

@@ -1,13 +1,7 @@
-import {
-  Pressable,
-  type StyleProp,
-  TextInput,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { appConstants } from '@/constants/appConstants';
 import { images } from '@/constants/images';
@@ -65,7 +59,7 @@ export function QuantityButtons({ showActions, addText, looks, ...options }: Qua
         onPress={focusField}
         style={looks.fieldBox}
       >
-        <TextInput
+        <AppTextInput
           ref={fieldRef}
           accessibilityLabel={`Quantity of ${title}`}
           value={text}

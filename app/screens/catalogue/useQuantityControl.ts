@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
 
+import type { AppTextInputHandle } from '@/components/AppTextInput';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { recordEvent } from '@/services/analytics';
 import {
@@ -45,7 +45,7 @@ export const useQuantityControl = ({
   const [typed, setTyped] = useState<{ line: CartItem; text: string }>();
   let text = '';
   if (line) text = typed?.line === line ? typed.text : String(line.quantity);
-  const fieldRef = useRef<TextInput>(null);
+  const fieldRef = useRef<AppTextInputHandle>(null);
   const pendingSave = useRef<PendingQuantitySave | undefined>(undefined);
   const { isKeyboardOpen } = useKeyboard();
   const wasKeyboardOpen = useRef(isKeyboardOpen);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { RadioRing } from '@/components/RadioButton';
@@ -165,7 +166,7 @@ export function FulfilmentMethodSheet({
           <AppText style={fulfilmentStyles.optionLabel}>Pickup</AppText>
         </AppTouchable>
         {isPickup && (
-          <TextInput
+          <AppTextInput
             value={nameForPickup}
             onChangeText={setNameForPickup}
             placeholder="Enter name"

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
 
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { CachedImage } from '@/components/CachedImage';
 import { FailedToLoad } from '@/components/FailedToLoad';
@@ -91,7 +92,7 @@ export function CourseSearchScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Search courses" />
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={type}
         placeholder="Search courses here"

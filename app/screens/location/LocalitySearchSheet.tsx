@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
@@ -32,7 +33,7 @@ export function LocalitySearchSheet({
       <SheetHeader heading={heading} onBack={onBack} />
       <View style={styles.search}>
         <Icon icon={icons.search2} size={18} />
-        <TextInput
+        <AppTextInput
           value={text}
           onChangeText={setText}
           placeholder="Search location here"

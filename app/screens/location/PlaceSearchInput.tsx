@@ -4,12 +4,12 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AppTextInput, type AppTextInputHandle } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/constants/colors';
@@ -72,7 +72,7 @@ export function PlaceSearchInput({
   const { isKeyboardOpen } = useKeyboard();
   const [isOpen, setIsOpen] = useState(false);
   const [field, setField] = useState(() => followSelection(locationSelected));
-  const input = useRef<TextInput>(null);
+  const input = useRef<AppTextInputHandle>(null);
   const suggestions = usePlaceSuggestions(field.isTyped ? field.text : '');
   const { height } = useWindowDimensions();
   // The browser tells nothing of its keyboard: an open field there counts as typed into.
@@ -125,7 +125,7 @@ export function PlaceSearchInput({
     <View>
       <View style={[styles.box, isTyping && styles.activeBox]}>
         <SearchState isBusy={locationGeocodingLoader} />
-        <TextInput
+        <AppTextInput
           ref={input}
           autoFocus
           value={field.text}

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { BottomSheet } from '@/components/BottomSheet';
 import { SheetHeader } from '@/components/SheetHeader';
@@ -77,7 +78,7 @@ function SwitchReasonForm({ close }: SwitchReasonFormProps) {
                 <AppText style={styles.label}>{reason}</AppText>
               </AppTouchable>
               {isChosen && reason === 'Other' && (
-                <TextInput
+                <AppTextInput
                   value={typedReason}
                   onChangeText={setTypedReason}
                   placeholder="Enter reason"

@@ -5,7 +5,6 @@ import {
   PanResponder,
   Platform,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -13,6 +12,7 @@ import {
 
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { Icon } from '@/components/Icon';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -265,7 +265,7 @@ function EditProfileForm({ dispatch, userDetails, close }: EditProfileFormProps)
         return (
           <View key={field} style={styles.field}>
             <AppText style={styles.heading}>{heading}</AppText>
-            <TextInput
+            <AppTextInput
               value={texts[field]}
               onChangeText={(text) => changeText(field, text)}
               onFocus={() => setFocusedField(field)}

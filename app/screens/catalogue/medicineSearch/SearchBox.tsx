@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, defaultTextStyle } from '@/components/AppText';
+import { AppText } from '@/components/AppText';
+import { AppTextInput, type AppTextInputHandle } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
@@ -28,7 +29,7 @@ export function SearchBox({
   onBack,
   onClear,
 }: SearchBoxProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<AppTextInputHandle>(null);
   const { isKeyboardOpen } = useKeyboard();
   const wasKeyboardOpen = useRef(isKeyboardOpen);
 
@@ -53,7 +54,7 @@ export function SearchBox({
         <images.Back />
       </AppTouchable>
       {editing ? (
-        <TextInput
+        <AppTextInput
           ref={input}
           autoFocus
           value={searchInput}
@@ -62,7 +63,7 @@ export function SearchBox({
           onChangeText={onChangeText}
           onFocus={edit}
           onBlur={() => setEditing(false)}
-          style={[defaultTextStyle, styles.text]}
+          style={styles.text}
           accessibilityLabel="Search medicines"
         />
       ) : (
