@@ -260,7 +260,7 @@ describe('map location screen', () => {
 
     await heading(page, 'Select your locality').waitFor();
     await expectAccessible(page, 'the map location search');
-    await page.getByLabel('Search location here').fill('Kor');
+    await page.getByLabel('Search location here').pressSequentially('Kor');
     await button(page, 'Sample Puram, Sample City').click();
 
     await heading(page, 'Pharmacy around you (23)').waitFor();
@@ -273,7 +273,7 @@ describe('map location screen', () => {
     await button(page, 'Change locality').click();
     await heading(page, 'Select your locality').waitFor();
 
-    await page.getByLabel('Search location here').fill('a');
+    await page.getByLabel('Search location here').pressSequentially('a');
     await button(page, 'Sample Pet, Sample Town').click();
     await button(page, 'Continue').click();
     await heading(page, 'Home').waitFor();

@@ -117,7 +117,7 @@ describe('courses', () => {
     await openSignedIn(page, backend);
     await openCourses(page);
     await button(page, 'Search courses here').click();
-    await page.getByRole('textbox', { name: 'Search courses here' }).fill('calm');
+    await page.getByRole('textbox', { name: 'Search courses here' }).pressSequentially('calm');
     await page.getByRole('button', { name: /^Calm in a busy week/ }).waitFor();
     await page.getByRole('button', { name: /^Day 3: A calm wind-down/ }).waitFor();
     const searches = await backend.requests('service/v0/course/search');

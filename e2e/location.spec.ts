@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { PickedLocation } from '../app/services/records';
 import { expectAccessible } from './support/accessibility';
+import { expectAppFont } from './support/fonts';
 import { eventually, openApp, useApp, waitForHome } from './support/harness';
 
 declare const window: Window & { pickedLocations: PickedLocation[] };
@@ -83,9 +84,13 @@ describe('location picker', () => {
     await addressLine(page, addresses.deccan);
 
     await button(page, addresses.deccan).click();
-    await page.getByLabel('Search location here').fill('Shivaji');
-    await button(page, 'Shivajinagar, Pune, Maharashtra, India').click();
     const field = page.getByLabel('Search location here');
+    await expectAppFont(page, 'the place search');
+    // The field opens on the address; the first key replaces it rather than adding to it.
+    assert.equal(await field.inputValue(), addresses.deccan);
+    await field.pressSequentially('Shivaji');
+    assert.equal(await field.inputValue(), 'Shivaji');
+    await button(page, 'Shivajinagar, Pune, Maharashtra, India').click();
     await eventually(
       () => field.inputValue(),
       (text) => text === addresses.shivajinagar,

@@ -31,12 +31,16 @@ const pagesAsked = async (backend: BackendControl, text: string) =>
     .filter(({ query }) => query.q === text)
     .map(({ query }) => query.page);
 
-/** Types into the box, first turning the one-line text back into the field when it shows. */
+/**
+ * Types into the box key by key over what it holds, first turning the one-line text back into
+ * the field when it shows.
+ */
 async function typeText(page: Page, text: string) {
   if ((await searchField(page).count()) === 0) {
     await page.getByRole('search', { name: 'Medicine search' }).click();
   }
-  await searchField(page).fill(text);
+  await searchField(page).selectText();
+  await searchField(page).pressSequentially(text);
 }
 
 /** Scrolls the listing to its last row, where the next page is asked. */

@@ -129,6 +129,10 @@ export function PlaceSearchInput({
           ref={input}
           autoFocus
           value={field.text}
+          // Text the field was given stays selected until the user types, so that the first key
+          // replaces it rather than adding to the end of the address.
+          selection={field.isTyped ? undefined : { start: 0, end: field.text.length }}
+          selectTextOnFocus={!field.isTyped}
           onChangeText={(text) => setField({ text, isTyped: true })}
           placeholder={placeholder}
           accessibilityLabel={placeholder}
