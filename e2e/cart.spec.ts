@@ -147,6 +147,31 @@ describe('shopping', () => {
       assert.equal(await quantityField(page, product.title).inputValue(), '1');
     });
 
+    it('asks before an emptied or zero quantity takes the line away', async () => {
+      const { page } = app;
+      await openProductWithOneInCart(page);
+      const field = quantityField(page, product.title);
+      const question = page.getByText(
+        'Are you sure you want to delete this product from your cart?',
+      );
+
+      await field.click();
+      await field.press('Backspace');
+      await field.blur();
+      await question.waitFor();
+      assert.deepEqual(await storedCart(page), [`${product.id}×1`]);
+      await button(page, 'No').click();
+      await question.waitFor({ state: 'hidden' });
+      assert.equal(await field.inputValue(), '1');
+
+      await field.selectText();
+      await field.pressSequentially('0');
+      await field.blur();
+      await button(page, 'Yes').click();
+      await button(page, `Add to cart, ${product.title}`).waitFor();
+      assert.deepEqual(await storedCart(page), []);
+    });
+
     it('saves a typed quantity still waiting when the page is left', async () => {
       const { page } = app;
       await openProductWithOneInCart(page);
