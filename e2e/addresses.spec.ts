@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Address } from '../app/services/records';
 import { expectAccessible } from './support/accessibility';
+import { expectAppFont } from './support/fonts';
 import { eventually, openSignedIn, useApp } from './support/harness';
 
 declare const window: Window & {
@@ -241,6 +242,49 @@ describe('My Addresses', () => {
     );
     assert.equal(await button(page, 'Edit Office address of Ananya Kulkarni').count(), 0);
     assert.equal((await backend.requests('address/remove')).length, 2);
+  });
+});
+
+describe('the place of a new address', () => {
+  const app = useApp();
+
+  it('is searched for over the address the search opens on, and must have a position', async () => {
+    const { page, context, backend } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(camp);
+    await openSignedIn(page, backend);
+    await openRoute(page, 'MyAddresses');
+    await heading(page, 'My Addresses').waitFor();
+    await button(page, 'Add Address').click();
+    await heading(page, 'Select your locality').waitFor();
+    await button(page, campAddress).click();
+
+    const field = page.getByLabel('Search location here');
+    await expectAppFont(page, 'the place search');
+    await field.pressSequentially('Shivaji');
+    const suggestion = button(page, 'Shivajinagar, Pune, Maharashtra, India');
+    await suggestion.waitFor();
+
+    // Cleared, the search leaves a place without a position: typing an address gives it none.
+    await button(page, 'Clear').click();
+    await field.pressSequentially('Flat 9, Camp');
+    await page.waitForTimeout(500);
+    assert.equal(await button(page, 'Continue').count(), 0, 'no "Continue" without a position');
+
+    await button(page, 'Clear').click();
+    await field.pressSequentially('Shivaji');
+    await suggestion.click();
+    await continueInPicker(page, 'Select your locality');
+    await heading(page, 'Add details').waitFor();
+    await page
+      .getByText('Ganeshkhind Road, Shivajinagar, Pune, Maharashtra 411005, India')
+      .waitFor();
+    await expectAppFont(page, 'the add form');
+    await fillForm(page, 'Flat 9, Model Colony');
+    await button(page, 'Continue').click();
+    await page.getByText('Flat 9, Model Colony').waitFor();
+    const saved = (await backend.requests('address/add')).at(-1)?.body as Address;
+    assertNear(saved.address, { latitude: 18.5308, longitude: 73.8478 });
   });
 });
 

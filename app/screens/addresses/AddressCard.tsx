@@ -19,7 +19,7 @@ export interface AddressCardProps {
 
 /** One saved address, with "Edit" (a new place, then the details) and "Delete". */
 export function AddressCard({ item, editAddress }: AddressCardProps) {
-  const pickLocation = usePickLocation();
+  const pickLocation = usePickLocation({ isPositionRequired: true });
   const deleteOne = useDeleteAddress();
   const [isAsking, setIsAsking] = useState(false);
   const { type = '', name = '', fullAddress = '' } = item.address ?? {};

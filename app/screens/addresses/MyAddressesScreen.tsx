@@ -37,7 +37,7 @@ interface AddressInEdit {
 export function MyAddressesScreen() {
   const addresses = useAppSelector((state) => state.orderReducer.addresses);
   const dispatch = useAppDispatch();
-  const pickLocation = usePickLocation();
+  const pickLocation = usePickLocation({ isPositionRequired: true });
   const formSheet = useRef<SheetHandle>(null);
   const [inEdit, setInEdit] = useState<AddressInEdit>({ title: 'Add details', address: {} });
   const [listState, setListState] = useState<ListState>('loading');

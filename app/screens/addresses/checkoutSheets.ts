@@ -20,7 +20,7 @@ export const deliveryPlaceTitle = 'Where should we deliver?';
  * leaves the host closed.
  */
 export const useAskForDeliveryPlace = () => {
-  const pickLocation = usePickLocation();
+  const pickLocation = usePickLocation({ isPositionRequired: true });
   const dispatch = useAppDispatch();
   return ({ sheetRef, setSheetToShow }: CheckoutHostProps, locationToShow?: Address) => {
     sheetRef.current?.close();

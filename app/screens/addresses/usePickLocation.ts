@@ -4,9 +4,10 @@ import type { LocationPickerParams, LocationSelection } from '@/screens/location
 
 /**
  * Opens the location picker; the place chosen there reaches `onPicked` as the picker closes.
- * Leaving the picker any other way hands nothing back.
+ * Leaving the picker any other way hands nothing back. An address is delivered to, so its flows
+ * ask for a place with a position.
  */
-export const usePickLocation = () => {
+export const usePickLocation = ({ isPositionRequired = false } = {}) => {
   const navigation = useRootNavigation();
   return (
     title: string,
@@ -16,6 +17,7 @@ export const usePickLocation = () => {
     const params: LocationPickerParams = {
       title,
       locationToShow,
+      isPositionRequired,
       onSelectAction: (picked) => {
         navigation.goBack();
         onPicked(picked);

@@ -155,9 +155,10 @@ describe('the home-delivery option', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Store' }));
     expect(setSheetToShow).toHaveBeenCalledWith('pharmacyAround');
     fireEvent.press(screen.getByRole('button', { name: 'New' }));
-    expect(screen.getByRole('header', { name: /^SelectLocation / })).toHaveTextContent(
-      /"title":"Where should we deliver\?"/,
-    );
+    const picker = screen.getByRole('header', { name: /^SelectLocation / });
+    expect(picker).toHaveTextContent(/"title":"Where should we deliver\?"/);
+    // A delivery address needs a position: the 4 km check measures from it.
+    expect(picker).toHaveTextContent(/"isPositionRequired":true/);
   });
 
   it('within reach delivers to the saved address', async () => {

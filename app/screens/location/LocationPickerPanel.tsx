@@ -34,6 +34,7 @@ export interface LocationPickerPanelProps {
   setCurrentPointerLocation: (pointer: PointerLocation) => void;
   mapRef: { current: MapViewHandle | null };
   onSelectAction: LocationPickerParams['onSelectAction'];
+  isPositionRequired: boolean;
   setLocationSelected: (selection: PickedLocation) => void;
   locationSelected: LocationSelection | undefined;
   setLocationSelectionType: (type: LocationSelectionType) => void;
@@ -66,6 +67,7 @@ export function LocationPickerPanel({
   setCurrentPointerLocation,
   mapRef,
   onSelectAction,
+  isPositionRequired,
   setLocationSelected,
   locationSelected,
   setLocationSelectionType,
@@ -120,7 +122,7 @@ export function LocationPickerPanel({
           <images.CurrentLocation width={22} height={22} />
           <AppText style={styles.currentLocationText}>Use current location</AppText>
         </AppTouchable>
-        {shouldShowContinue(locationSelected) && (
+        {shouldShowContinue(locationSelected, isPositionRequired) && (
           <ActionButton
             label="Continue"
             onPress={() => handBack(locationSelected)}

@@ -221,6 +221,37 @@ describe('SelectLocation opened without a record', () => {
     expect(recordEvent).toHaveBeenCalledWith('select_locality', { type: '' });
   });
 
+  it('for an address, offers no "Continue" for a place without a position until one is picked', async () => {
+    jest
+      .mocked(places.fetchSuggestions)
+      .mockResolvedValue([
+        { place_id: 'pl-shivajinagar', description: 'Shivajinagar, Pune, Maharashtra, India' },
+      ]);
+    jest
+      .mocked(places.fetchPlacePoint)
+      .mockResolvedValue({ latitude: 18.5308, longitude: 73.8478 });
+    const { onSelectAction } = await openPicker(
+      { title: 'Where should we deliver?', isPositionRequired: true },
+      { latitude: 19.2, longitude: 72.95 },
+    );
+    await comeToRest({ ...camp, ...deltas });
+    expect(continueButton()).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: campAddress }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.changeText(screen.getByLabelText('Search location here'), 'Flat 9, Camp');
+    expect(continueButton()).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Search location here'), 'Shivaji');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    fireEvent.press(screen.getByRole('button', { name: 'Shivajinagar, Pune, Maharashtra, India' }));
+    await act(settle);
+    fireEvent.press(continueButton()!);
+    expect(onSelectAction.mock.calls).toEqual([
+      [{ address: { fullAddress: campAddress, latitude: 18.5308, longitude: 73.8478 } }],
+    ]);
+  });
+
   it('keeps the typed search through a fresh lookup of the same address, and a pick moves the map', async () => {
     jest
       .mocked(places.fetchSuggestions)

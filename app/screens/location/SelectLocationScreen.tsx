@@ -30,7 +30,9 @@ import {
  */
 export function SelectLocationScreen() {
   const { params } = useRoute();
-  const [{ onSelectAction, title, locationToShow }] = useState(() => readPickerParams(params));
+  const [{ onSelectAction, title, locationToShow, isPositionRequired = false }] = useState(() =>
+    readPickerParams(params),
+  );
   const devicePosition = useAppSelector((state) => state.commonReducer.userLocation);
   const dispatch = useAppDispatch();
   const map = useRef<MapViewHandle>(null);
@@ -88,6 +90,7 @@ export function SelectLocationScreen() {
           setCurrentPointerLocation={setPointer}
           mapRef={map}
           onSelectAction={onSelectAction}
+          isPositionRequired={isPositionRequired}
           setLocationSelected={setSelection}
           locationSelected={selection}
           setLocationSelectionType={setSelectionType}

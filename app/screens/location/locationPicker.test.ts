@@ -47,17 +47,28 @@ describe('which part of the picker shows', () => {
 });
 
 describe('"Continue"', () => {
-  it.each<[string, LocationSelection | undefined, boolean]>([
-    ['hidden before any selection', undefined, false],
-    ['shown for the empty record the clear button leaves', {}, true],
+  const noPosition = { _id: 'a-old', address: { name: 'Home', fullAddress: 'MG Road' } };
+  it.each<[string, LocationSelection | undefined, boolean, boolean]>([
+    // A locality may be empty; an address is delivered to, so it needs a position.
+    ['hidden before any selection', undefined, false, false],
+    ['shown for the empty record the clear button leaves', {}, true, false],
     [
       'shown for a place without an address',
       { address: { latitude: 18.5, longitude: 73.8 } },
       true,
+      true,
     ],
-    ['shown for a saved address', savedAddress, true],
-  ])('is %s', (_, selection, isShown) => {
-    expect(shouldShowContinue(selection)).toBe(isShown);
+    ['shown for a saved address', savedAddress, true, true],
+    ['shown for a saved address without a position', noPosition, true, false],
+    [
+      'shown for a place with one coordinate',
+      { address: { fullAddress: 'MG Road', latitude: 18.5 } },
+      true,
+      false,
+    ],
+  ])('is %s', (_, selection, isShownForLocality, isShownForAddress) => {
+    expect(shouldShowContinue(selection)).toBe(isShownForLocality);
+    expect(shouldShowContinue(selection, true)).toBe(isShownForAddress);
   });
 });
 
@@ -86,18 +97,30 @@ describe('readPickerParams', () => {
     const onSelectAction = jest.fn();
     expect(
       readPickerParams({ onSelectAction, title: 'Choose location', locationToShow: savedAddress }),
-    ).toEqual({ onSelectAction, title: 'Choose location', locationToShow: savedAddress });
+    ).toEqual({
+      onSelectAction,
+      title: 'Choose location',
+      locationToShow: savedAddress,
+      isPositionRequired: false,
+    });
+    expect(readPickerParams({ isPositionRequired: true })).toMatchObject({
+      isPositionRequired: true,
+    });
   });
 
   it.each<[string, object | undefined]>([
     ['none', undefined],
-    ['the wrong kinds', { onSelectAction: 'go', title: 7, locationToShow: 'Pune' }],
+    [
+      'the wrong kinds',
+      { onSelectAction: 'go', title: 7, locationToShow: 'Pune', isPositionRequired: 'yes' },
+    ],
     ['a record whose address is no record', { locationToShow: { address: 'Pune' } }],
   ])('treats %s as absent', (_, params) => {
     expect(readPickerParams(params)).toEqual({
       onSelectAction: undefined,
       title: '',
       locationToShow: undefined,
+      isPositionRequired: false,
     });
   });
 });

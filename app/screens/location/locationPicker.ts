@@ -25,6 +25,8 @@ export interface LocationPickerParams {
   onSelectAction?: (selection: LocationSelection) => void;
   title: string;
   locationToShow?: LocationSelection;
+  /** An address is delivered to: a place without a position cannot be handed back for one. */
+  isPositionRequired?: boolean;
 }
 
 const isSelection = (value: unknown): value is LocationSelection =>
@@ -32,7 +34,10 @@ const isSelection = (value: unknown): value is LocationSelection =>
 
 /** The route's parameters as the picker can use them; anything of the wrong kind counts as absent. */
 export const readPickerParams = (params: Readonly<object> | undefined): LocationPickerParams => {
-  const { onSelectAction, title, locationToShow } = (params ?? {}) as Record<string, unknown>;
+  const { onSelectAction, title, locationToShow, isPositionRequired } = (params ?? {}) as Record<
+    string,
+    unknown
+  >;
   return {
     onSelectAction:
       typeof onSelectAction === 'function'
@@ -40,6 +45,7 @@ export const readPickerParams = (params: Readonly<object> | undefined): Location
         : undefined,
     title: typeof title === 'string' ? title : '',
     locationToShow: isSelection(locationToShow) ? locationToShow : undefined,
+    isPositionRequired: isPositionRequired === true,
   };
 };
 
@@ -85,10 +91,17 @@ export const shouldShowPanel = (
   pointer: PointerLocation | undefined,
 ): boolean => locationToShow !== undefined || pointer !== undefined;
 
-/** "Continue" shows for any selection, an empty record included. */
+/**
+ * "Continue" shows for any selection, an empty record included, unless the caller needs a
+ * position: then only for a selection that has both coordinates.
+ */
 export const shouldShowContinue = (
   selection: LocationSelection | undefined,
-): selection is LocationSelection => selection !== undefined;
+  isPositionRequired = false,
+): selection is LocationSelection =>
+  selection !== undefined &&
+  (!isPositionRequired ||
+    (isCoordinate(selection.address?.latitude) && isCoordinate(selection.address?.longitude)));
 
 /** What `select_locality` carries: the parts of the selection it has, and how it was made. */
 export const selectLocalityProperties = (
