@@ -159,7 +159,8 @@ describe('medicine search', () => {
     assert.equal(await shownText(page, firstOfPage2.title).count(), 0);
     await button(page, 'Try Again').click();
     await shownText(page, firstOfPage2.title).waitFor();
-    assert.deepEqual(await pagesAsked(backend, 'tablet'), ['1', '2', '2']);
+    // The next page may follow while the list's end is still in view.
+    assert.deepEqual((await pagesAsked(backend, 'tablet')).slice(0, 3), ['1', '2', '2']);
 
     await button(page, `Add, ${firstOfPage2.title}`).click();
     await button(page, 'Cart, 1 item').waitFor();
