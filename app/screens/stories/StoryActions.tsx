@@ -59,8 +59,9 @@ export function StoryActions({
 }: StoryActionsProps) {
   countRender('StoryActions');
   const dispatch = useAppDispatch();
-  const { setShowLoginModal } = useBottomSheets();
+  const { showLoginModal, setShowLoginModal } = useBottomSheets();
   const userId = useAppSelector((state) => state.profile.profile._id);
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const { shown, current, setValues, like, bookmark } = useReactionValues(currentStoryTrail);
   // The emoji follows the shown record as the like and bookmark do.
   const [emojiValue, setEmojiValue] = useState(() => ({ record: shown, emoji: emojiOf(shown) }));
@@ -104,9 +105,19 @@ export function StoryActions({
     );
   }, [callAddView, coverId, isViewed, shown, dispatch]);
 
+  // A press that needs a sign-in holds the story while the sheet is up. A sign-in hands the
+  // hold to the press's own request, which ends it; a sheet closed without one ends it here.
+  const isHeldForSignIn = useRef(false);
   const pauseForSignIn = () => {
-    if (!userId) setIsPaused(true);
+    if (userId) return;
+    setIsPaused(true);
+    isHeldForSignIn.current = true;
   };
+  useEffect(() => {
+    if (!isHeldForSignIn.current || showLoginModal) return;
+    isHeldForSignIn.current = false;
+    if (!isLoggedIn) setIsPaused(false);
+  }, [showLoginModal, isLoggedIn, setIsPaused]);
 
   const toggleLike = () =>
     send('like', (finish) => {

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
+import { AppTouchable } from '@/components/AppTouchable';
+import { BottomSheetsContextProvider, useBottomSheets } from '@/navigation/BottomSheetsContext';
 import { addBookmark, addEmoji, addLike, addView } from '@/services/reactionService';
 import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
 import { settle } from '@/testUtils/settle';
@@ -29,10 +30,23 @@ const cover = (id: string, storyCount: number, extra: Partial<TwoMinuteReadCover
 
 // A has two stories, B one, C two; the empty cover between B and C is passed over.
 const covers = [cover('a', 2), cover('b', 1), cover('empty', 0), cover('c', 2)];
-const [coverA, coverB, , coverC] = covers;
+const [coverA, coverB, emptyCover, coverC] = covers;
 
 const Stack = createNativeStackNavigator();
 const Start = () => <AppText>Start screen</AppText>;
+
+/** Plays the app-wide sign-in sheet's part: shown while asked for, with its close button. */
+function SignInSheet() {
+  const { showLoginModal, setShowLoginModal } = useBottomSheets();
+  if (!showLoginModal) return null;
+  return (
+    <AppTouchable
+      accessibilityRole="button"
+      accessibilityLabel="Close the sign-in"
+      onPress={() => setShowLoginModal(false)}
+    />
+  );
+}
 
 const openViewer = async (opened: TwoMinuteReadCover, signedIn = true) => {
   const testStore = createTestStore();
@@ -56,6 +70,7 @@ const openViewer = async (opened: TwoMinuteReadCover, signedIn = true) => {
             <Stack.Screen name="TwoMinutesReadFullScreen" component={TwoMinutesReadFullScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <SignInSheet />
       </BottomSheetsContextProvider>
     </Provider>,
   );
@@ -121,6 +136,36 @@ describe('TwoMinutesReadFullScreen steps', () => {
       'a1',
     ],
     ['covers without stories are passed over', coverC, [tap('left')], 'b1'],
+    [
+      'an opened cover without stories moves on with a tap on the right',
+      emptyCover,
+      [tap('right')],
+      'c1',
+    ],
+    [
+      'an opened cover without stories moves back with a tap on the left',
+      emptyCover,
+      [tap('left')],
+      'b1',
+    ],
+    [
+      'an opened cover without stories moves on with a swipe left',
+      emptyCover,
+      [swipe(-150, 0)],
+      'c1',
+    ],
+    [
+      'an opened cover without stories moves back with a swipe right',
+      emptyCover,
+      [swipe(150, 0)],
+      'b1',
+    ],
+    [
+      'an opened cover without stories moves on when its time has run',
+      emptyCover,
+      [ticks(101)],
+      'c1',
+    ],
     ['a hold on the right shorter than a second is a tap', coverA, [tap('right', 900)], 'a2'],
     ['a hold on the right of a second steps nothing', coverA, [tap('right', 1000)], 'a1'],
     [
@@ -238,10 +283,15 @@ describe('TwoMinutesReadFullScreen reactions', () => {
     expect(addLike).not.toHaveBeenCalled();
     await ticks(10)();
 
+    // As a code sign-in does: the profile and the signed-in flag first, then the continuation.
     await act(async () => {
+      store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u1' } });
+      store.dispatch({ type: 'LOGIN', payload: true });
       store.getState().auth.onLogin();
       await settle();
     });
+    await ticks(10)();
+    expect(screen.queryByLabelText('Back')).toBeNull();
     expect(addLike).toHaveBeenCalledWith(
       { react_id: 'a', type: 'SHORT_READ_COVER' },
       expect.any(Function),
@@ -258,6 +308,39 @@ describe('TwoMinutesReadFullScreen reactions', () => {
       likes: 3,
     });
   });
+
+  it.each<[string, Action]>([
+    ['like', () => fireEvent.press(screen.getByRole('switch', { name: 'Like, 2 likes' }))],
+    ['bookmark', () => fireEvent.press(screen.getByRole('switch', { name: 'Bookmark' }))],
+    [
+      'emoji',
+      async () => {
+        await swipe(0, -150)();
+        fireEvent.press(screen.getByLabelText('React 🥳'));
+      },
+    ],
+  ])(
+    'a signed-out %s holds the story for the sign-in, and closing it resumes',
+    async (_, press) => {
+      [addLike, addBookmark, addEmoji].forEach((call) => jest.mocked(call).mockClear());
+      await openViewer(coverA, false);
+      await ticks(10)();
+
+      await press();
+      expect(screen.queryByLabelText('Back')).toBeNull();
+      await ticks(10)();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Close the sign-in' }));
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+      expect(screen.getByLabelText('React with an emoji')).toBeTruthy();
+      expect(currentFill()).toBe('10%');
+      await ticks(5)();
+      expect(currentFill()).toBe('15%');
+      expect(
+        [addLike, addBookmark, addEmoji].flatMap((call) => jest.mocked(call).mock.calls),
+      ).toEqual([]);
+    },
+  );
 
   it.each([
     ['like', addLike, 'Like, 2 likes', 'Like, 3 likes'],

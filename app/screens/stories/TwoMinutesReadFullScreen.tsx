@@ -32,10 +32,11 @@ const hasStories = (cover: TwoMinuteReadCover) => cover.short_reads.length > 0;
 
 /**
  * The covers to step through and where the opened one stands among them. Covers without stories
- * are passed over; one opened on its own still shows, with nothing to play.
+ * are passed over, except the opened one: it shows with nothing to play, and steps lead on from
+ * it as from any other.
  */
 const coversAround = (listed: TwoMinuteReadCover[], opened: TwoMinuteReadCover) => {
-  const covers = listed.filter(hasStories);
+  const covers = listed.filter((cover) => hasStories(cover) || cover._id === opened._id);
   const at = covers.findIndex((cover) => cover._id === opened._id);
   return at >= 0 ? { covers, at } : { covers: [opened], at: 0 };
 };

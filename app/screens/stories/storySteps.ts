@@ -29,7 +29,8 @@ export const nextStoryStep = (
   covers: TwoMinuteReadCover[],
   { coverIndex, storyIndex }: StoryPosition,
 ): StoryStep => {
-  const lastStory = storyCount(covers, coverIndex) - 1;
+  // A cover without stories stands at its first place as at its last.
+  const lastStory = Math.max(storyCount(covers, coverIndex) - 1, 0);
   if (storyIndex < lastStory) {
     return { kind: 'show', position: { coverIndex, storyIndex: storyIndex + 1 } };
   }
