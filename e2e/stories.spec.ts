@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { eventually, openSignedIn, useApp } from './support/harness';
+import { drawingsOutOfTheirBox } from './support/pictures';
 
 interface TestHooks {
   emitPushClick(event: { data?: unknown }): void;
@@ -22,10 +23,20 @@ describe('two-minute reads', () => {
   it('plays a tile’s stories, steps on a tap, posts an emoji, and marks the cover seen after its last story', async () => {
     const { page, backend } = app;
     await openSignedIn(page, backend);
-    await button(page, heartCover).click();
+    // The unseen ring is drawn over the whole cover, and no further.
+    const cover = button(page, heartCover);
+    const [ring, tile] = await Promise.all([
+      cover.locator('svg').first().boundingBox(),
+      cover.boundingBox(),
+    ]);
+    assert.deepEqual(ring, tile);
+    assert.deepEqual(await drawingsOutOfTheirBox(page), []);
+    await cover.click();
 
     await story(page, 'Walk every day').waitFor();
     await expectAccessible(page, 'the story viewer');
+    // The shades under the header and the action bar cover their bars, with no seam between.
+    assert.deepEqual(await drawingsOutOfTheirBox(page), []);
     await button(page, 'Next story').click();
     await story(page, 'Less salt, more taste').waitFor();
 

@@ -52,3 +52,29 @@ export const storedPicture = (page: Page, address: string): Promise<StoredPictur
     const [r, g, b] = middle;
     return { type: file.type, width: picture.width, height: picture.height, r, g, b };
   }, address);
+
+/**
+ * Drawings laid over the whole of their box (placed at all four of its edges) that are drawn at
+ * another size, as an `svg` without a size of its own is (300 × 150): each as "drawn in box".
+ */
+export const drawingsOutOfTheirBox = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('svg')).flatMap((drawing) => {
+      const style = getComputedStyle(drawing);
+      const box = drawing.parentElement;
+      const edges = [style.top, style.right, style.bottom, style.left];
+      if (!box || style.position !== 'absolute' || edges.some((edge) => edge !== '0px')) return [];
+      // Plain loops and literals only: the page runs this without the test's compiled helpers.
+      const drawn = drawing.getBoundingClientRect();
+      const given = box.getBoundingClientRect();
+      const offBy = Math.max(
+        Math.abs(drawn.x - given.x),
+        Math.abs(drawn.y - given.y),
+        Math.abs(drawn.width - given.width),
+        Math.abs(drawn.height - given.height),
+      );
+      if (offBy <= 0.5) return [];
+      const drawnSize = `${Math.round(drawn.width)} × ${Math.round(drawn.height)}`;
+      return [`${drawnSize} in ${Math.round(given.width)} × ${Math.round(given.height)}`];
+    }),
+  );

@@ -23,7 +23,14 @@ const routesWithOwnLists: string[] = [routeNames.CommunityHome, routeNames.Explo
 function UnseenRing() {
   const id = useId();
   return (
-    <Svg style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+    // The box's size as its own: without one, a browser draws an svg at 300 × 150.
+    <Svg
+      width="100%"
+      height="100%"
+      style={StyleSheet.absoluteFill}
+      aria-hidden
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#654dfa" />

@@ -13,7 +13,14 @@ export function StoryShade({ darkEdge }: StoryShadeProps) {
   const id = useId();
   const isTop = darkEdge === 'top';
   return (
-    <Svg style={storyViewerStyles.shade} aria-hidden pointerEvents="none">
+    // The box's size as its own: without one, a browser draws an svg at 300 × 150.
+    <Svg
+      width="100%"
+      height="100%"
+      style={storyViewerStyles.shade}
+      aria-hidden
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1={isTop ? '0' : '1'} x2="0" y2={isTop ? '1' : '0'}>
           <Stop offset="0" stopColor={storyShade.from} />
