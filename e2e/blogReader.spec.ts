@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { eventually, openApp, openSignedIn, useApp, waitForHome } from './support/harness';
+import { showPagesThatFit } from './support/contentPages';
+import { eventually, openApp, openSignedIn, useApp, waitForHome, webUrl } from './support/harness';
 
 interface RecordedEvent {
   name: string;
@@ -94,6 +95,59 @@ describe('the blog reader', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await railCard(page, 22).waitFor();
     assert.equal((await backend.requests('service/v0/liked/add')).length, 1);
+  });
+
+  it('records no reading milestone for merely opening an article that fits its frame', async () => {
+    const { page, backend } = app;
+    await showPagesThatFit(page, new RegExp(`/pages/blogs/${sleepBlog.id}\\?`), sleepBlog.title);
+    await openSignedIn(page, backend);
+    await railCard(page, 21).click();
+
+    const frame = await articleFrame(page);
+    await frame.getByRole('heading', { name: sleepBlog.title }).waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await milestones(page), []);
+  });
+
+  it('keeps the article’s frame to the content origin: a link elsewhere opens in a new tab', async () => {
+    const { page, context, backend } = app;
+    await context.route('https://kelvaro.example/', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<h1>The service’s own site</h1>',
+      }),
+    );
+    await openSignedIn(page, backend);
+    const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+    assert.match(
+      (await policy.getAttribute('content')) ?? '',
+      /^frame-src http:\/\/127\.0\.0\.1:\d+ https:\/\/kelvaro\.example\/privacy-policy /,
+    );
+    await railCard(page, 21).click();
+    const frame = await articleFrame(page);
+    const article = frame.url();
+
+    const [tab] = await Promise.all([
+      context.waitForEvent('page', { timeout: 5000 }),
+      frame.getByRole('link', { name: 'Kelvaro', exact: true }).click(),
+    ]);
+    await tab.getByRole('heading', { name: 'The service’s own site' }).waitFor();
+    assert.equal(frame.url(), article);
+    await frame.getByRole('heading', { name: sleepBlog.title }).waitFor();
+
+    // A page that steers its own frame, as one without the link script would, cannot bring a
+    // second copy of the app into it: the frame is refused.
+    await frame.evaluate((address) => window.location.assign(address), webUrl).catch(() => {});
+    await eventually(
+      async () => page.frames().map((shown) => shown.url()),
+      (addresses) => !addresses.includes(article),
+      'the frame left the article',
+    );
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      page.frames().filter((shown) => shown.url().startsWith(webUrl)),
+      [page.mainFrame()],
+    );
   });
 
   it('shows a failure with “Try Again” when the blog cannot be fetched, and still goes back', async () => {

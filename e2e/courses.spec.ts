@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
+import { showPagesThatFit } from './support/contentPages';
 import { eventually, openSignedIn, useApp } from './support/harness';
 
 interface TestHooks {
@@ -110,6 +111,21 @@ describe('courses', () => {
       (await button(page, course).count()) >= 2,
       'the begun course is listed again under continue reading',
     );
+  });
+
+  it('saves no progress for merely opening a lesson whose page fits its frame', async () => {
+    const { page, backend } = app;
+    await showPagesThatFit(page, /\/pages\/lessons\//, 'A short lesson');
+    await openSignedIn(page, backend);
+    await openCourses(page);
+    await button(page, course).first().click();
+    await page.getByRole('button', { name: /^Day 1: Why sleep matters/ }).click();
+
+    const frame = await lessonFrame(page);
+    await frame.getByRole('heading', { name: 'A short lesson' }).waitFor();
+    // Past the wait before a save.
+    await page.waitForTimeout(800);
+    assert.deepEqual(await backend.requests('user/progress/add'), []);
   });
 
   it('finds a course and a lesson by what is typed in the course search', async () => {

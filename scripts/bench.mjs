@@ -30,7 +30,7 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
 console.log('Building the app (production web export)…');
-run(`npx expo export --platform web --output-dir ${path.join(out, 'app')} --clear`, root);
+run(`node scripts/export-web.mjs ${path.join(out, 'app')}`, root);
 
 const blank = path.join(os.tmpdir(), 'kelvaro-bench-blank');
 if (!existsSync(path.join(blank, 'node_modules'))) {
@@ -78,7 +78,7 @@ rows.forEach((row) => console.log(`| ${row.join(' | ')} |`));
 // built apart, so the figures above stay those of the production build. Its map draws the
 // stand-in's tiles, as in development.
 console.log('\nBuilding the app with its test hooks, for the cart and the location picker…');
-execSync(`npx expo export --platform web --output-dir ${path.join(out, 'app-hooks')} --clear`, {
+execSync(`node scripts/export-web.mjs ${path.join(out, 'app-hooks')}`, {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {

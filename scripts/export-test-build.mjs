@@ -1,5 +1,4 @@
 // The browser tests' build: backend addresses on the harness's own ports, and the test hooks on.
-// --clear because Metro's cache does not notice changed EXPO_PUBLIC_* values.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -24,6 +23,6 @@ const env = {
   EXPO_PUBLIC_CONTENT_ORIGIN: `http://127.0.0.1:${port('production')}`,
   EXPO_PUBLIC_TEST_HOOKS: 'true',
 };
-const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-const result = spawnSync('npx', args, { stdio: 'inherit', env });
+const exportWeb = new URL('./export-web.mjs', import.meta.url).pathname;
+const result = spawnSync('node', [exportWeb, outputDir], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

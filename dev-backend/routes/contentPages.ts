@@ -4,7 +4,8 @@ import type { BackendState, Route, RouteContext } from './types';
 
 // Blog pages as the content origin serves them. Like the real pages they post their scroll
 // offset to the app; they also post their heights and address, which is all a reader on the web
-// learns of a page in another origin's frame.
+// learns of a page in another origin's frame. There, where the app cannot see a link's target, a
+// link out of the origin is handed to the app to open rather than followed.
 
 interface BlogPageRecord {
   _id: string;
@@ -37,6 +38,13 @@ export const pageScript = `
   }
   window.addEventListener('load', function () { post({ href: location.href }); });
   window.addEventListener('scroll', function () { post({}); });
+  document.addEventListener('click', function (event) {
+    if (window.ReactNativeWebView || window.parent === window) return;
+    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!link || link.origin === location.origin) return;
+    event.preventDefault();
+    post({ open: link.href });
+  });
 })();`;
 
 const paragraph =

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import {
@@ -8,6 +8,7 @@ import {
   isAllowedPageAddress,
   isContentPageAddress,
 } from './allowedPages';
+import { openOutside } from './openOutside';
 import { parsePageMessage } from './pageMessages';
 import type { ContentPageViewProps, PageViewProps } from './types';
 
@@ -52,11 +53,6 @@ const scrollReporter = `(function () {
   });
 })();
 true;`;
-
-// Links out of the content origin leave for the system browser; only web addresses are handed on.
-const openOutside = (url: string) => {
-  if (/^https?:\/\//i.test(url)) Linking.openURL(url).catch(() => {});
-};
 
 const contentOrigins = contentOrigin ? [contentOrigin] : [];
 

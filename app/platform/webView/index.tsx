@@ -7,6 +7,7 @@ import {
   isAllowedPageAddress,
   isContentPageAddress,
 } from './allowedPages';
+import { openOutside } from './openOutside';
 import { parsePageMessage } from './pageMessages';
 import type { ContentPageViewProps, PageViewProps } from './types';
 
@@ -52,7 +53,8 @@ const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0 } as cons
 /**
  * A content page in a sandboxed frame of another origin. The app cannot look into it, so what it
  * knows comes from the page's own messages, taken only from that frame and the content origin:
- * pages that post nothing report no scrolls and no further pages.
+ * pages that post nothing report no scrolls and no further pages. The app page's frame policy
+ * keeps the frame to the content origin; a link elsewhere opens in a new tab when the page asks.
  */
 export function ContentPageView({
   url,
@@ -75,10 +77,12 @@ export function ContentPageView({
     if (event.origin.toLowerCase() !== contentOrigin) return;
     const message = parsePageMessage(event.data);
     if (!message) return;
-    const { scrollTop, scrollHeight, clientHeight, href } = message;
+    const { scrollTop, scrollHeight, clientHeight, isScroll, href, open } = message;
+    if (open !== undefined) openOutside(open);
     if (href !== undefined) onNavigate({ url: href, canGoBack: false });
     onScrollTop(scrollTop);
-    if (scrollHeight !== undefined && clientHeight !== undefined) {
+    // A page that fits its frame loads as if scrolled to its end: only the reader's scrolls count.
+    if (isScroll && scrollHeight !== undefined && clientHeight !== undefined) {
       onScroll({
         nativeEvent: {
           contentOffset: { y: scrollTop },

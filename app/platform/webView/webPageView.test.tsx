@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 // Jest resolves the device adapter by default; this is the browser's own.
@@ -108,6 +109,57 @@ describe('ContentPageView in a browser', () => {
         contentSize: { height: 3000 },
         layoutMeasurement: { height: 600 },
       },
+    });
+  });
+
+  it('takes a page’s load for no scroll, though a page that fits its frame shows its end', () => {
+    const { onNavigate, onScrollTop, onScroll } = renderContentPage();
+
+    post(
+      fromPage(
+        JSON.stringify({ scrollTop: 0, scrollHeight: 600, clientHeight: 600, href: contentPage }),
+      ),
+    );
+    expect(onNavigate).toHaveBeenCalledTimes(1);
+    expect(onScrollTop.mock.calls).toEqual([[0]]);
+    expect(onScroll).not.toHaveBeenCalled();
+
+    post(fromPage(JSON.stringify({ scrollTop: 0, scrollHeight: 600, clientHeight: 600 })));
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a link the page hands over to be opened', () => {
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    });
+    afterEach(() => openURL.mockRestore());
+
+    it.each([
+      ['a web page elsewhere opens in a new tab', 'https://kelvaro.example/about', true],
+      ['the app’s own address opens in a new tab too', `${appOrigin}/`, true],
+      ['an address of another kind opens nowhere', 'intent://scan#Intent;end', false],
+    ])('%s, and is taken for no scroll or page', (_case, address, isOpened) => {
+      const { onNavigate, onScroll } = renderContentPage();
+
+      post(
+        fromPage(
+          JSON.stringify({ scrollTop: 300, scrollHeight: 3000, clientHeight: 600, open: address }),
+        ),
+      );
+
+      expect(openURL.mock.calls).toEqual(isOpened ? [[address]] : []);
+      expect(onNavigate).not.toHaveBeenCalled();
+      expect(onScroll).not.toHaveBeenCalled();
+    });
+
+    it('is not taken from a window other than the frame', () => {
+      renderContentPage();
+      post({
+        ...fromPage(JSON.stringify({ scrollTop: 0, open: 'https://kelvaro.example/' })),
+        source: {} as Window,
+      });
+      expect(openURL).not.toHaveBeenCalled();
     });
   });
 
