@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { eventually, openSignedIn, useApp } from './support/harness';
+import { eventually, openApp, openSignedIn, useApp, waitForHome } from './support/harness';
 import { drawingsOutOfTheirBox } from './support/pictures';
 
 interface TestHooks {
@@ -16,6 +16,14 @@ declare const window: Window & { __kelvaroTest: TestHooks };
 const heartCover = 'Five habits for a healthy heart';
 const story = (page: Page, title: string) => page.getByRole('img', { name: title, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Presses what `name` names as a thumb does: at the middle of where it is drawn. */
+const pressDrawn = async (page: Page, target: Locator) => {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the control is drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+};
 
 describe('two-minute reads', () => {
   const app = useApp();
@@ -68,6 +76,46 @@ describe('two-minute reads', () => {
     await button(page, `${heartCover}, seen`).waitFor();
     assert.equal((await backend.requests('service/v0/emoji/add')).length, 1);
     assert.equal((await backend.requests('service/v0/view/add')).length, 1);
+  });
+
+  it('leads on from an opened cover without stories to the covers beside it', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    await button(page, 'Coming soon: skin care').click();
+    await button(page, 'Next story').waitFor();
+    await expectAccessible(page, 'the viewer of a cover without stories');
+
+    await pressDrawn(page, button(page, 'Next story'));
+    await story(page, 'Fasting and after meals').waitFor();
+    await pressDrawn(page, button(page, 'Previous story'));
+    await button(page, 'Previous story').waitFor();
+    await pressDrawn(page, button(page, 'Previous story'));
+    await story(page, 'Breathe in for four, out for six').waitFor();
+  });
+
+  it('resumes the story when a signed-out like’s sign-in sheet is closed', async () => {
+    const { page } = app;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+    await button(page, heartCover).click();
+    await story(page, 'Walk every day').waitFor();
+
+    await pressDrawn(page, page.getByRole('switch', { name: /^Like, / }));
+    const sheet = page.getByRole('dialog', { name: 'Sign-up/Signin to continue' });
+    await sheet.waitFor();
+    assert.equal(await button(page, 'Back').count(), 0, 'the story is held for the sign-in');
+    await page.waitForTimeout(500);
+    await pressDrawn(page, sheet.getByRole('button', { name: 'Close', exact: true }));
+
+    await sheet.waitFor({ state: 'hidden' });
+    await button(page, 'Back').waitFor();
+    await page.getByRole('switch', { name: /^Like, / }).waitFor();
+    // Playing again: the current story's bar fills on.
+    const fill = page.getByTestId('story-progress-current').locator(':scope > *');
+    const filled = () => fill.evaluate((bar) => bar.getBoundingClientRect().width);
+    const before = await filled();
+    await page.waitForTimeout(1200);
+    assert.ok((await filled()) > before, 'the story plays on');
   });
 
   it('opens a two-minute read’s notification at its story', async () => {
