@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Circle } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
+import { colors } from '@/constants/colors';
 import { recordEvent } from '@/services/analytics';
 import { profileActionTypes } from '@/store/profileSlice';
 import { fakeApi } from '@/testUtils/fakeApi';
@@ -25,9 +27,9 @@ const signInAs = (store: ReturnType<typeof createTestStore>['store'], _id: strin
   });
 
 /** The bell on the Home screen of a stack that can open Notifications. */
-const renderBell = async () => {
+const renderBell = async (profileId: string | null = 'u-solo') => {
   const { store } = createTestStore();
-  await signInAs(store, 'u-solo');
+  if (profileId) await signInAs(store, profileId);
   const navigation = createNavigationContainerRef<Routes>();
   const Home = () => <NotificationBell />;
   const NotificationsScreen = () => <AppText>Notification list</AppText>;
@@ -51,7 +53,16 @@ const answerLatestCount = async (data: unknown) => {
   await flush();
 };
 const bell = () => screen.getByRole('button', { name: /^Notifications/ });
-const hasUnread = () => bell().props.accessibilityLabel === 'Notifications, unread';
+/** What the user sees: the red dot on the bell. */
+const drawsDot = () =>
+  within(bell())
+    .UNSAFE_queryAllByType(Circle)
+    .some((shape) => shape.props.fill === colors.red);
+const hasUnread = () => {
+  const isNamedUnread = bell().props.accessibilityLabel === 'Notifications, unread';
+  expect(drawsDot()).toBe(isNamedUnread);
+  return isNamedUnread;
+};
 
 /** Leaves Home for the list and comes back, which focuses Home again. */
 const refocus = async (navigation: ReturnType<typeof createNavigationContainerRef<Routes>>) => {
@@ -111,6 +122,23 @@ describe('NotificationBell', () => {
     await flush();
     counts()[0].answer({ status: 'success', result: [{ count: 5 }] });
     await flush();
+    expect(hasUnread()).toBe(false);
+  });
+
+  it('asks nothing for nobody, and drops the dot of the user who signed out', async () => {
+    const { store } = await renderBell(null);
+    expect(counts()).toEqual([]);
+    expect(hasUnread()).toBe(false);
+
+    await signInAs(store, 'u-solo');
+    await flush();
+    await answerLatestCount({ status: 'success', result: [{ count: 2 }] });
+    expect(hasUnread()).toBe(true);
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+    });
+    await flush();
+    expect(counts()).toHaveLength(1);
     expect(hasUnread()).toBe(false);
   });
 

@@ -33,6 +33,11 @@ export function NotificationBell({ containerStyle }: NotificationBellProps) {
     useCallback(() => {
       // Only the newest request counts: an older reply may name the user signed in before.
       const request = ++latestRequest.current;
+      // Nobody signed in has nothing unread, and the last user's dot must not stay.
+      if (!profileId) {
+        setUnreadCount(0);
+        return;
+      }
       void getInAppNotificationsUnreadCount(profileId, (reply) => {
         if (request === latestRequest.current) setUnreadCount(unreadCountOf(reply));
       });

@@ -59,7 +59,15 @@ export const Back = createIcon(<Path d="M15 5l-7 7 7 7" {...outline(colors.black
 
 export const Close = createIcon(<Path d={paths.cross} {...outline(colors.black)} />);
 
-export const Bell = createIcon(bell(colors.black));
+/** The header's bell while something is unread: the red dot says so. */
+export const Bell = createDrawing(
+  26,
+  26,
+  <G>
+    {place(1, 1, 1, bell(colors.black))}
+    <Circle cx="19" cy="6" r="3.5" fill={colors.red} stroke="white" strokeWidth={1.5} />
+  </G>,
+);
 
 export const SearchWhite = createIcon(magnifier('white'));
 

@@ -81,14 +81,8 @@ export const profile = {
 };
 
 export const explore = {
-  Notification: createDrawing(
-    26,
-    26,
-    <G>
-      {place(1, 1, 1, bell(colors.black))}
-      <Circle cx="19" cy="6" r="3.5" fill={colors.red} stroke="white" strokeWidth={1.5} />
-    </G>,
-  ),
+  /** The header's bell with nothing unread. */
+  Notification: createDrawing(26, 26, place(1, 1, 1, bell(colors.black))),
   BookmarkWithCover: createDrawing(
     36,
     36,
