@@ -30,9 +30,15 @@ const three = [notification('n1'), notification('n2'), notification('n3')];
 
 const flush = () => act(settle);
 
-const renderScreen = async ({ profileId = 'u-solo' }: { profileId?: string } = {}) => {
+const renderScreen = async ({
+  profileId = 'u-solo',
+  isLoggedIn = false,
+}: { profileId?: string | null; isLoggedIn?: boolean } = {}) => {
   const { store } = createTestStore();
-  store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: profileId } });
+  if (isLoggedIn) store.dispatch({ type: 'LOGIN', payload: true });
+  if (profileId) {
+    store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: profileId } });
+  }
   render(
     <Provider store={store}>
       <BottomSheetsContextProvider>
@@ -45,6 +51,7 @@ const renderScreen = async ({ profileId = 'u-solo' }: { profileId?: string } = {
     </Provider>,
   );
   await flush();
+  return store;
 };
 
 /** Opens the screen and answers its list request. */
@@ -90,12 +97,41 @@ describe('loading the list', () => {
     expect(markReads().map((request) => request.body)).toEqual([{ user_id: 'u-fam-2' }]);
   });
 
-  it('asks for the user "null" while nobody is signed in', async () => {
+  it('signed out, asks nothing for nobody and shows the empty list without a word', async () => {
     await removeItem(storageKeys.userId);
-    await renderScreen();
-    expect(fakeApi.only('notification/find').path).toBe(
-      'service/v0/notification/find?user_id=null',
-    );
+    await renderScreen({ profileId: null });
+    expect(fakeApi.matching('notification')).toEqual([]);
+    expect(emptyState()).toBeTruthy();
+    expect(loader()).toBeNull();
+    expect(clearAll()).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('waits for a restored sign-in’s profile before it lists', async () => {
+    const store = await renderScreen({ profileId: null, isLoggedIn: true });
+    expect(fakeApi.matching('notification')).toEqual([]);
+    expect(loader()).toBeTruthy();
+    expect(emptyState()).toBeNull();
+
+    act(() => {
+      store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: 'u-solo' } });
+    });
+    await flush();
+    fakeApi.only('notification/find').answer({ status: 'success', result: three });
+    await flush();
+    expect(titles()).toEqual(['Title n1', 'Title n2', 'Title n3']);
+    expect(markReads().map((request) => request.body)).toEqual([{ user_id: 'u-solo' }]);
+  });
+
+  it('marks nothing read for a user who signed out while the list was on its way', async () => {
+    const store = await renderScreen({ isLoggedIn: true });
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+    });
+    fakeApi.only('notification/find').answer({ status: 'success', result: three });
+    await flush();
+    expect(markReads()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([

@@ -126,6 +126,10 @@ export function NotificationsList() {
   const [loading, setLoading] = useState(true);
   const [hasFailed, setHasFailed] = useState(false);
   const profileId = useAppSelector((state) => state.profile.profile._id);
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  // A restored sign-in knows its profile a moment later: the list waits for it.
+  const hasUser = Boolean(profileId);
+  const isSignedOut = !hasUser && !isLoggedIn;
   // Marked read for whoever the app acts as when the list arrives.
   const profileIdNow = useRef(profileId);
   useEffect(() => {
@@ -140,18 +144,23 @@ export function NotificationsList() {
     void getInAppNotifications((reply) => {
       if (!isSuccess(reply)) return fail();
       setInAppNotifications(reply.result ?? []);
-      void markInAppNotificationsAsRead(
-        profileIdNow.current,
-        (marked) => {
-          if (!isSuccess(marked)) warnNotMarkedRead();
-        },
-        warnNotMarkedRead,
-      );
+      // Signed out while the list was on its way: there is nobody to mark it read for.
+      if (profileIdNow.current) {
+        void markInAppNotificationsAsRead(
+          profileIdNow.current,
+          (marked) => {
+            if (!isSuccess(marked)) warnNotMarkedRead();
+          },
+          warnNotMarkedRead,
+        );
+      }
       setLoading(false);
     }, fail);
   }, [setInAppNotifications]);
 
-  useEffect(load, [load]);
+  useEffect(() => {
+    if (hasUser) load();
+  }, [hasUser, load]);
 
   const loadAgain = () => {
     setLoading(true);
@@ -161,8 +170,8 @@ export function NotificationsList() {
 
   // Every row gets a fresh record whenever the list changes, which collapses every card.
   const rows = useMemo(
-    () => inAppNotifications?.map((notification) => ({ ...notification })),
-    [inAppNotifications],
+    () => (isSignedOut ? [] : inAppNotifications?.map((notification) => ({ ...notification }))),
+    [inAppNotifications, isSignedOut],
   );
 
   return (
@@ -173,7 +182,7 @@ export function NotificationsList() {
       {rows !== undefined && rows.length > 0 && (
         <FlatList style={styles.list} data={rows} keyExtractor={keyOf} renderItem={renderRow} />
       )}
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={loading && !isSignedOut} />
     </View>
   );
 }
