@@ -140,6 +140,40 @@ describe('StoreSelector', () => {
     });
     expect(screen.getByRole('button', { name: 'You are far away from this store' })).toBeTruthy();
   });
+
+  it('forgets the last user’s distance once they sign out', async () => {
+    const { store } = await renderPill({ pharmacy: farAway });
+    // The pill holds the label's text too: the note is the button named by that text alone.
+    const note = (text: string) =>
+      screen.queryAllByRole('button').some((button) => button.props.accessibilityLabel === text);
+    const raiseNote = () =>
+      act(() => {
+        store.dispatch({ type: commonActionTypes.SET_SHOW_HEADER_TOOLTIP, payload: true });
+      });
+    raiseNote();
+    expect(note('You are far away from this store')).toBe(true);
+
+    await act(async () => {
+      store.dispatch({ type: authActionTypes.LOGIN, payload: false });
+      store.dispatch({ type: 'LOGOUT' });
+      await settle();
+    });
+    // The next user has no pharmacy yet, then one whose position is unknown.
+    await act(async () => {
+      store.dispatch({ type: authActionTypes.LOGIN, payload: true });
+      store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: 'u-next' } });
+      await settle();
+    });
+    raiseNote();
+    expect(pill()).toHaveAccessibleName('Store Location disabled');
+    expect(note('Location disabled')).toBe(true);
+
+    await act(async () => {
+      store.dispatch({ type: 'SET_PHARMACY', payload: { ...deccan, location: undefined } });
+    });
+    expect(pill()).toHaveAccessibleName('Store Deccan Care');
+    expect(note('You are near this store')).toBe(true);
+  });
 });
 
 describe('StoreStatusTooltip', () => {

@@ -46,9 +46,10 @@ export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
   const sheetRef = useRef<SheetHandle>(null);
   const [sheetToShow, setSheetToShow] = useState<StoreSheetKey>('');
 
-  // A pharmacy or search place without a position keeps the distance last measured.
+  // A pharmacy or search place without a position keeps the distance last measured, but only
+  // for the user it was measured for: a sign-out forgets it.
   const [distance, setDistance] = useState(0);
-  const measured = measuredStoreDistance(pharmacy, searchLocation);
+  const measured = isLoggedIn ? measuredStoreDistance(pharmacy, searchLocation) : 0;
   if (measured !== undefined && measured !== distance) setDistance(measured);
 
   const { status, label, color, tooltipText } = storeStatusOf({

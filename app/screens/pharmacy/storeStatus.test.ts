@@ -39,6 +39,14 @@ describe('storeStatusOf', () => {
       'You are near this store',
     ],
     [
+      'no pharmacy, whatever distance was last measured',
+      { distance: 9 },
+      'location disabled',
+      'Location disabled',
+      '#f0a322',
+      'Location disabled',
+    ],
+    [
       'no pharmacy with the device position known',
       { isDevicePositionKnown: true },
       'not selected',

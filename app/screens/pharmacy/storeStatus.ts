@@ -34,22 +34,22 @@ export const storeStatusOf = ({
       tooltipText: 'Please login to Select store',
     };
   }
-  const name = pharmacy === '' ? '' : (pharmacy.retailer_name ?? '');
-  if (isBeyondServiceDistance(distance)) {
-    return {
-      status: 'away',
-      label: name,
-      color: colors.red,
-      tooltipText: 'You are far away from this store',
-    };
-  }
   if (pharmacy !== '') {
-    return {
-      status: 'available',
-      label: name,
-      color: colors.green,
-      tooltipText: 'You are near this store',
-    };
+    const name = pharmacy.retailer_name ?? '';
+    // Far or near is said of a store: with none set, a distance left over says nothing.
+    return isBeyondServiceDistance(distance)
+      ? {
+          status: 'away',
+          label: name,
+          color: colors.red,
+          tooltipText: 'You are far away from this store',
+        }
+      : {
+          status: 'available',
+          label: name,
+          color: colors.green,
+          tooltipText: 'You are near this store',
+        };
   }
   if (isDevicePositionKnown) {
     return {
