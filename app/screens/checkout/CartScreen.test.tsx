@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordEvent } from '@/services/analytics';
-import type { CartItem, Prescription } from '@/services/records';
+import type { CartItem, Pharmacy, Prescription } from '@/services/records';
+import { endRequest } from '@/testUtils/endRequest';
+import { fakeApi } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 import { sheets, SheetsProbe } from '@/testUtils/sheetsProbe';
@@ -12,6 +14,9 @@ import { CartScreen } from './CartScreen';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
+jest.mock('@/components/BottomSheetPanelLoader', () =>
+  jest.requireActual('@/testUtils/stillBottomSheetPanel'),
+);
 
 // The store pill's note schedules its own hide; no test may leave one running.
 beforeEach(() => jest.useFakeTimers());
@@ -39,14 +44,13 @@ const openCart = async (
     test.store.dispatch({ type: 'LOGIN', payload: true });
     test.store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u-solo' } });
   }
-  await renderOnStack(
+  return renderOnStack(
     <>
       <CartScreen />
       <SheetsProbe />
     </>,
     test,
   );
-  return test;
 };
 
 const texts = () =>
@@ -117,6 +121,37 @@ describe('the cart', () => {
     expect(screen.getByRole('header', { name: /^SelectLocation / })).toHaveTextContent(
       /"title":"Select your locality"/,
     );
+  });
+
+  it('goes on to the fulfilment sheet once the pharmacy chosen for it serves the user', async () => {
+    fakeApi.reset();
+    const camp: Pharmacy = { _id: 'r-camp', retailer_id: 'R7', retailer_name: 'Camp Pharmacy' };
+    const { navigation } = await openCart([line('KV1', 50)]);
+    const fulfilment = () => screen.queryByRole('header', { name: 'Fulfilment method?' });
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await act(async () => {
+      const picker = navigation.getCurrentRoute()?.params as {
+        onSelectAction: (place: unknown) => void;
+      };
+      picker.onSelectAction({
+        address: { fullAddress: 'Camp, Pune', latitude: 18.5158, longitude: 73.8777 },
+      });
+      await settle();
+    });
+    await endRequest(fakeApi.only('arround/me'), (request) =>
+      request.answer({ status: 'success', result: [camp] }),
+    );
+    // The sheet's own "Continue" comes after the cart's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
+    await act(settle);
+    expect(screen.queryByRole('header', { name: /^Pharmacy around you/ })).toBeNull();
+    expect(fulfilment()).toBeNull();
+
+    await endRequest(fakeApi.only('user/profile/update'), (request) =>
+      request.answer({ status: 'success', result: { _id: 'u-solo', default_retailer: 'r-camp' } }),
+    );
+    expect(fulfilment()).toBeTruthy();
+    expect(recordEvent).toHaveBeenCalledWith('fulfilment_methods');
   });
 
   it('asks a signed-out user to sign in, then for the locality, whatever pharmacy they have', async () => {

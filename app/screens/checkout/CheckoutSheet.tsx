@@ -31,6 +31,10 @@ export function CheckoutSheet({
   cartPrescriptions,
 }: CheckoutSheetProps) {
   const host = { sheetRef, setSheetToShow };
+  const showFulfilment = () => {
+    setSheetToShow('fulfilmentMethod');
+    sheetRef.current?.open();
+  };
   return (
     <BottomSheet sheetRef={sheetRef} isDismissable>
       {sheetToShow === 'pharmacyAround' && (
@@ -40,6 +44,8 @@ export function CheckoutSheet({
           onClickBack={
             selectedPharmacy === '' ? undefined : () => setSheetToShow('fulfilmentMethod')
           }
+          // Checkout was waiting for a pharmacy: once one serves the user, it goes on.
+          onPharmacySet={selectedPharmacy === '' ? showFulfilment : undefined}
         />
       )}
       {sheetToShow === 'fulfilmentMethod' && (

@@ -31,6 +31,8 @@ export interface PharmacyAroundYouSheetProps {
   onClickBack?: () => void;
   /** Shows a close mark at the end of the locality bar. */
   showSearch?: boolean;
+  /** Runs once the chosen pharmacy serves the user, after the backend took it. */
+  onPharmacySet?: () => void;
 }
 
 type Search = 'waiting' | 'loading' | 'done' | 'failed';
@@ -49,6 +51,7 @@ export function PharmacyAroundYouSheet({
   sheetRef,
   onClickBack,
   showSearch = true,
+  onPharmacySet,
 }: PharmacyAroundYouSheetProps) {
   const serving = useAppSelector((state) => state.commonReducer.selectedPharmacy);
   const locality = useAppSelector((state) => state.commonReducer.userLocality);
@@ -115,6 +118,7 @@ export function PharmacyAroundYouSheet({
       choice,
       orderCount,
       meta: { ...profileMeta, lastPharmacySearchLocation: locality },
+      onSwitched: onPharmacySet,
     });
   };
 
