@@ -77,9 +77,10 @@ describe('address sheets in checkout', () => {
       (n) => n === 3,
       'the three addresses list',
     );
-    // No delivery address is chosen yet after start-up: nothing is checked.
-    assert.equal(await checkedRow(page).count(), 0);
-    assert.equal(await button(page, 'Continue').isDisabled(), true);
+    // No delivery address is chosen yet after start-up: the first one, where the order would go
+    // and which the fulfilment sheet names, is checked.
+    assert.match((await checkedRow(page).getAttribute('aria-label')) ?? '', /^Home/);
+    assert.equal(await button(page, 'Continue').isDisabled(), false);
     await expectAccessible(page, 'the address selection');
 
     await page.getByRole('radio', { name: /^Office/ }).click();

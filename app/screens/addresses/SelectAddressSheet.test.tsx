@@ -54,14 +54,22 @@ const deleteRow = async (type: string) => {
 const checkedRows = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('deleting in the address selection', () => {
-  it.each<[string, Address[], Address | undefined, string, Address | undefined]>([
-    ['the delivery address, first of the list', [home, office], home, 'Home', office],
-    ['the only address', [home], home, 'Home', {}],
-    ['an address that is not the delivery one', [home, office], home, 'Office', home],
-    ['an address while none is the delivery one', [home, office], undefined, 'Home', undefined],
+  it.each<[string, Address[], Address | undefined, string, Address | undefined, Address]>([
+    ['the delivery address, first of the list', [home, office], home, 'Home', office, office],
+    ['the only address', [home], home, 'Home', {}, {}],
+    ['an address that is not the delivery one', [home, office], home, 'Office', home, home],
+    // The choice started on the first address, where the order would go.
+    [
+      'an address while none is the delivery one',
+      [home, office],
+      undefined,
+      'Home',
+      undefined,
+      office,
+    ],
   ])(
     'of %s moves the delivery address and the choice only once it succeeded',
-    async (_, addresses, deliveryAddress, deletedType, expected) => {
+    async (_, addresses, deliveryAddress, deletedType, expected, expectedChoice) => {
       const { delivery } = await open(addresses, deliveryAddress);
       const request = await deleteRow(deletedType);
       expect(request.body).toEqual({ ids: [`a-${deletedType.toLowerCase()}`] });
@@ -70,13 +78,12 @@ describe('deleting in the address selection', () => {
       await act(async () => request.answer({ status: 'success' }));
       await act(settle);
       expect(delivery()).toEqual(expected);
-      // The choice follows the delivery address it started from.
-      const expectedName = expected?.address?.fullAddress;
+      const expectedName = expectedChoice.address?.fullAddress;
       expect(checkedRows().map((row) => row.props.accessibilityLabel)).toEqual(
         expectedName ? [expect.stringContaining(expectedName)] : [],
       );
       expect(screen.getByRole('button', { name: 'Continue' })).toHaveProp('accessibilityState', {
-        disabled: expectedName === undefined,
+        disabled: !expectedName,
       });
     },
   );
@@ -101,6 +108,20 @@ describe('deleting in the address selection', () => {
 });
 
 describe('the address selection', () => {
+  it.each<[string, Address | undefined, string]>([
+    ['the delivery address', office, 'Office'],
+    ['the first address while none is chosen', undefined, 'Home'],
+    ['the first address while a picked place is not saved yet', { address: {} }, 'Home'],
+  ])('opens with %s ticked, where the order would go', async (_, deliveryAddress, ticked) => {
+    const { delivery, setSheetToShow } = await open([home, office], deliveryAddress);
+    expect(checkedRows().map((row) => row.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(new RegExp(`^${ticked}`)),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(delivery()).toEqual(ticked === 'Home' ? home : office);
+    expect(setSheetToShow).toHaveBeenCalledWith('fulfilmentMethod');
+  });
+
   it.each([
     ['"Continue" makes the chosen address the delivery address', 'Continue', office],
     ['back drops the choice and keeps the delivery address', 'Back', home],

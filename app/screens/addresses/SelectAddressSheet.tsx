@@ -9,7 +9,7 @@ import { getAddress } from '@/services/addressService';
 import type { Address } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { orderActionTypes } from '@/store/orderSlice';
-import { hasReceiver } from '@/utils/deliveryAddress';
+import { effectiveDeliveryAddress, hasReceiver } from '@/utils/deliveryAddress';
 import { platformUtils } from '@/utils/platformUtils';
 
 import { AddressOption } from './AddressOption';
@@ -26,7 +26,10 @@ export function SelectAddressSheet({ sheetRef, setSheetToShow }: SelectAddressSh
   const deliveryAddress = useAppSelector((state) => state.orderReducer.deliveryAddress);
   const dispatch = useAppDispatch();
   const askForDeliveryPlace = useAskForDeliveryPlace();
-  const [selectedAddress, setSelectedAddress] = useState<Address>(() => deliveryAddress ?? {});
+  // Starts on where the order would go now, as the fulfilment sheet behind names it.
+  const [selectedAddress, setSelectedAddress] = useState<Address>(
+    () => effectiveDeliveryAddress(deliveryAddress, addresses) ?? {},
+  );
 
   useEffect(() => {
     void getAddress(dispatch);
