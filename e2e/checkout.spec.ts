@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
@@ -66,6 +66,20 @@ async function choosePickup(page: Page) {
   await heading(page, 'Fulfilment method?').waitFor();
   await page.getByRole('radio', { name: 'Pickup' }).click();
   await page.getByLabel('Enter name', { exact: true }).fill('Rohan Deshpande');
+}
+
+/** Presses where the control is drawn, once whatever slides it in has come to rest. */
+async function pressAtCentre(page: Page, control: Locator): Promise<void> {
+  const box = await eventually(
+    async () => {
+      const before = await control.boundingBox();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return [before, await control.boundingBox()];
+    },
+    ([before, after]) => before !== null && JSON.stringify(before) === JSON.stringify(after),
+    'the control at rest',
+  ).then(([settled]) => settled!);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Two clicks in one go, before the first can change what the page shows. */
@@ -204,6 +218,35 @@ describe('checkout', () => {
       'Rohan Deshpande',
     );
     assert.equal(await button(page, 'Place order').isEnabled(), true);
+  });
+
+  it('signs a new user in from Continue and, once a pharmacy is chosen, goes on to fulfilment', async () => {
+    const { page, context, backend } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(camp);
+    await openApp(page, { onboardingStatus: 'true', cartProducts: JSON.stringify([line]) });
+    await waitForHome(page);
+    await button(page, 'Cart, 1 item').click();
+    await heading(page, '1 item in cart').waitFor();
+    await pressAtCentre(page, button(page, 'Continue'));
+
+    await heading(page, 'Sign-up/Signin to continue').waitFor();
+    await page.getByLabel('Mobile number').pressSequentially('9123400000');
+    await pressAtCentre(page, button(page, 'Send OTP'));
+    await page.getByLabel('One-time code').pressSequentially('123456');
+    await heading(page, 'Select your locality').waitFor();
+    await button(page, campAddress).waitFor();
+    await pressAtCentre(page, button(page, 'Continue'));
+
+    await heading(page, /^Pharmacy around you \([1-9]/).waitFor();
+    await pressAtCentre(page, button(page, 'Continue').last());
+    // The press that started checkout goes on: no third "Continue" on the Cart.
+    await heading(page, 'Fulfilment method?').waitFor();
+    const [update] = (await backend.requests('user/profile/update')).filter(
+      ({ method }) => method === 'POST',
+    );
+    assert.equal((update.body as { default_retailer?: string }).default_retailer, 'r-camp');
+    await expectAccessible(page, 'the fulfilment sheet after choosing a pharmacy');
   });
 
   it('shows the empty cart, whose upload asks a signed-out user to sign in first', async () => {
