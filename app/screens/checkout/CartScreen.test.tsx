@@ -53,6 +53,8 @@ const openCart = async (
   );
 };
 
+const pharmacy: Pharmacy = { _id: 'r-camp', retailer_id: 'R7', retailer_name: 'Camp Pharmacy' };
+
 const texts = () =>
   screen.queryAllByText(/₹|Price to be updated/).map((node) => node.props.children);
 
@@ -125,7 +127,6 @@ describe('the cart', () => {
 
   it('goes on to the fulfilment sheet once the pharmacy chosen for it serves the user', async () => {
     fakeApi.reset();
-    const camp: Pharmacy = { _id: 'r-camp', retailer_id: 'R7', retailer_name: 'Camp Pharmacy' };
     const { navigation } = await openCart([line('KV1', 50)]);
     const fulfilment = () => screen.queryByRole('header', { name: 'Fulfilment method?' });
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -139,7 +140,7 @@ describe('the cart', () => {
       await settle();
     });
     await endRequest(fakeApi.only('arround/me'), (request) =>
-      request.answer({ status: 'success', result: [camp] }),
+      request.answer({ status: 'success', result: [pharmacy] }),
     );
     // The sheet's own "Continue" comes after the cart's.
     fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
@@ -152,6 +153,36 @@ describe('the cart', () => {
     );
     expect(fulfilment()).toBeTruthy();
     expect(recordEvent).toHaveBeenCalledWith('fulfilment_methods');
+  });
+
+  type Reader = 'signed out' | 'signed in' | 'served';
+  it.each<[string, Reader, string, unknown[][]]>([
+    ['"Continue" signed out', 'signed out', 'Continue', [['cart_continue']]],
+    [
+      '"Continue" without a pharmacy',
+      'signed in',
+      'Continue',
+      [['cart_continue'], ['add_new_pharmacy', { screen_name: 'Cart' }]],
+    ],
+    // The fulfilment sheet that opens records its own showing.
+    [
+      '"Continue" with a pharmacy',
+      'served',
+      'Continue',
+      [['cart_continue'], ['fulfilment_methods']],
+    ],
+    ['"View details"', 'signed in', 'View details', [['cart_viewdetails']]],
+  ])('%s records what it did', async (_, reader, control, events) => {
+    const { store } = await openCart([line('KV1', 50)], [], reader !== 'signed out');
+    if (reader === 'served') {
+      act(() => {
+        store.dispatch({ type: 'SET_PHARMACY', payload: pharmacy });
+      });
+    }
+    jest.mocked(recordEvent).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await act(settle);
+    expect(jest.mocked(recordEvent).mock.calls).toEqual(events);
   });
 
   it('asks a signed-out user to sign in, then for the locality, whatever pharmacy they have', async () => {
