@@ -83,6 +83,10 @@ describe('the home feed', () => {
     const { page, backend } = app;
     await openSignedIn(page, backend);
 
+    // What is drawn must say the same as the name: the red dot means unread.
+    const redDots = (name: string) => button(page, name).locator('circle[fill="#fb7964"]').count();
+    await button(page, 'Notifications, unread').waitFor();
+    assert.equal(await redDots('Notifications, unread'), 1);
     await button(page, 'Notifications, unread').click();
     await heading(page, 'Notifications').waitFor();
     await page.getByText('Your order has been delivered').waitFor();
@@ -96,5 +100,6 @@ describe('the home feed', () => {
     await page.goBack();
     await waitForHome(page);
     await button(page, 'Notifications').waitFor();
+    assert.equal(await redDots('Notifications'), 0);
   });
 });

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, openSignedIn, useApp, type BackendControl } from './support/harness';
+import { expectAccessible } from './support/accessibility';
+import {
+  eventually,
+  openApp,
+  openSignedIn,
+  useApp,
+  waitForHome,
+  type BackendControl,
+} from './support/harness';
 
 interface TestHooks {
   emitPushClick(event: { data?: unknown }): void;
@@ -112,6 +120,27 @@ describe('in-app notifications', () => {
       { _id: 'n-103' },
     ]);
     assert.equal(await card(page, 'n-101').count(), 1);
+  });
+
+  it('signed out, shows the empty list and asks the backend nothing for nobody', async () => {
+    const { page, backend } = app;
+    await openApp(page, { onboardingStatus: 'true' });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+    await page.getByText(emptyText).waitFor();
+    await expectAccessible(page, 'the notifications signed out');
+
+    // Long enough for a request and its toast to have come.
+    await page.waitForTimeout(1000);
+    assert.equal(
+      await page.getByText('Your notifications could not be marked as read.').count(),
+      0,
+    );
+    assert.deepEqual(
+      (await backend.requests('service/v0/notification')).map(({ path }) => path),
+      [],
+    );
   });
 
   it('says when the list cannot be loaded, and "Try Again" loads it', async () => {
