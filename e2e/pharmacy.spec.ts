@@ -118,6 +118,42 @@ describe('choosing the serving pharmacy', () => {
     );
   });
 
+  it('forgets a far store’s distance once its user signs out, for the next user without one', async () => {
+    const { page, backend } = app;
+    // The single user last searched in Bandra, far from the pharmacy that serves them.
+    const response = await fetch(
+      `http://127.0.0.1:${e2ePorts.production}/service/v0/user/profile/update`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          _id: 'u-solo',
+          meta: {
+            lastPharmacySearchLocation: { address: { fullAddress: bandraAddress, ...bandra } },
+          },
+        }),
+      },
+    );
+    assert.equal(response.status, 200);
+    await openSignedIn(page, backend);
+    await pill(page, 'Deccan Care Pharmacy');
+    await page.getByText('You are far away from this store').first().waitFor();
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await button(page, 'Logout').click();
+    await button(page, 'Confirm').click();
+    // The next user, new and without a pharmacy, signs in on the signed-out Profile tab.
+    await page.getByLabel('Mobile number').pressSequentially('9123400000');
+    await button(page, 'Send OTP').click();
+    await page.getByLabel('One-time code').pressSequentially(fixtureCode);
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    // Nothing is chosen and the device's position is unknown: neither far nor nameless.
+    await pill(page, 'Location disabled');
+    assert.equal(await page.getByText('You are far away from this store').count(), 0);
+    assert.equal(await button(page, 'Store').count(), 0);
+  });
+
   it('adds a pharmacy around a new locality from the preferred list, keeping the old one while the update fails', async () => {
     const { page, backend } = app;
     await standInCamp(app);
