@@ -116,4 +116,16 @@ describe('what the fulfilment sheet records', () => {
     });
     expect(jest.mocked(recordEvent).mock.calls).toEqual(events);
   });
+
+  it('records no order while home delivery still asks where to', async () => {
+    await open([]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Home delivery' }));
+    jest.mocked(recordEvent).mockClear();
+    await act(async () => {
+      press('Continue');
+      await settle();
+    });
+    expect(screen.getByRole('header', { name: /^SelectLocation / })).toBeTruthy();
+    expect(jest.mocked(recordEvent).mock.calls).toEqual([]);
+  });
 });
