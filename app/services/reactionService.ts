@@ -237,7 +237,8 @@ export const communityHome = async (
   onReply({
     status: statusOf(body),
     result: result && {
-      data: recordsOf(result.data),
+      // A result without a list of posts is no page at all, unlike an empty list.
+      data: Array.isArray(result.data) ? recordsOf(result.data) : undefined,
       short_read_covers: recordsOf(result.short_read_covers),
       courses: recordsOf(result.courses),
     },

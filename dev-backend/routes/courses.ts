@@ -31,7 +31,7 @@ const collectionOfType: Record<string, string> = {
 };
 
 /** The item with the reactions and progress of the user who asks; none when signed out. */
-const seenBy = (
+export const seenBy = (
   state: BackendState,
   type: string,
   item: ReactedItem,

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { blogRoutes } from './blogs';
 import { catalogueRoutes } from './catalogue';
+import { communityRoutes } from './community';
 import { contentPageRoutes } from './contentPages';
 import { courseRoutes } from './courses';
 import { enumRoutes } from './enums';
@@ -46,5 +47,6 @@ export const routes: Route[] = [
   ...contentPageRoutes,
   ...twoMinuteReadRoutes,
   ...courseRoutes,
+  ...communityRoutes,
   ...reachabilityRoutes,
 ];

@@ -5,7 +5,7 @@ import { onOrigin, withReactionsOf, type ReactedItem } from './helpers';
 import type { BackendState, Route, RouteContext } from './types';
 
 /** A cover as seeded: its stories, and who liked, saved, saw or reacted to it. */
-interface StoredCover extends ReactedItem {
+export interface StoredCover extends ReactedItem {
   url?: string;
   viewed_by?: string[];
   /** The emoji of each user who reacted, by user id. */
@@ -17,7 +17,7 @@ interface StoredCover extends ReactedItem {
 const coversOf = (state: BackendState) => state.collections.twoMinuteReads as StoredCover[];
 
 /** The cover with the asking user's reactions, its pictures on the origin that was asked. */
-const seenBy = (
+export const coverSeenBy = (
   { viewed_by = [], emoji_by = {}, ...stored }: StoredCover,
   origin: string,
   userId?: string,
@@ -40,7 +40,7 @@ const seenBy = (
 };
 
 const find = ({ state, query, origin }: RouteContext): Reply =>
-  success(coversOf(state).map((cover) => seenBy(cover, origin, query.reacted_user_id)));
+  success(coversOf(state).map((cover) => coverSeenBy(cover, origin, query.reacted_user_id)));
 
 /** A portrait picture for a cover or story: two tones of its own hue and its title. */
 const picture = (state: BackendState, name: string): string | undefined => {

@@ -11,21 +11,9 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useScreenName } from '@/navigation/useScreenName';
 import { LikeBookmarkBar } from '@/screens/content/LikeBookmarkBar';
 import { recordEvent } from '@/services/analytics';
-import type { ContentRecord } from '@/services/records';
+import type { Question } from '@/services/questionService';
 import { useAppSelector } from '@/store/hooks';
 import { definedProperties } from '@/utils/definedProperties';
-
-/** A question asked in the community, with the reactions of the user who fetched it. */
-export interface Question extends ContentRecord {
-  question?: string;
-  /** The box colour chosen when it was asked. */
-  colour?: string;
-  /** Who asked. */
-  user_id?: string;
-  status?: string;
-  created_at?: string;
-  answer_stats?: { count?: number };
-}
 
 export interface QuestionFeedTileProps {
   questionDetails: Question;
