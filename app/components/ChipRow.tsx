@@ -20,6 +20,7 @@ export function ChipRow<T>({ items, keyOf, labelOf, isSelected, onSelect }: Chip
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.row}
       >
         {items.map((item, index) => {

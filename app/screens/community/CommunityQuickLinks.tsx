@@ -1,10 +1,7 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
 import { analyticsEvents, type AnalyticsEventName } from '@/constants/analyticsEvents';
-import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
 import { routeNames } from '@/constants/routeNames';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
@@ -12,35 +9,73 @@ import { useScreenName } from '@/navigation/useScreenName';
 import { recordEvent } from '@/services/analytics';
 import { definedProperties } from '@/utils/definedProperties';
 
-type QuickLinkKey = 'askUs' | 'courses' | 'challenges' | 'explore';
+import { QuickLinkTile } from './QuickLinkTile';
+import { WalkthroughStep } from './walkthrough/WalkthroughStep';
+
+export type QuickLinkKey = 'askUs' | 'courses' | 'challenges' | 'explore';
 
 interface QuickLink {
-  label: string;
-  Picture: ComponentType<{ width?: number; height?: number }>;
+  title: string;
+  colour: string;
+  picture: ReactNode;
   event?: AnalyticsEventName;
+  step?: { order: number; name: string; text: string };
 }
 
+const pictureSize = 28;
+
+// "challenges" names the two-minute reads: the key is what the screens that show the tiles pass,
+// kept from when the tile led to the photo challenges.
 const quickLinks: Record<QuickLinkKey, QuickLink> = {
-  askUs: { label: 'Ask Us', Picture: images.AskusSmall, event: analyticsEvents.ask_us_clicked },
+  askUs: {
+    title: 'Ask Us',
+    colour: '#72c398',
+    picture: <images.askUs.AddQuestion width={pictureSize} height={pictureSize} />,
+    event: analyticsEvents.ask_us_clicked,
+    step: {
+      order: 0,
+      name: 'Ask Us',
+      text: 'Our wellness experts are here to help you. Ask us anything health related!',
+    },
+  },
   courses: {
-    label: 'Courses',
-    Picture: images.CoursesSmall,
+    title: 'Courses',
+    colour: '#9f92fc',
+    picture: <images.Apple width={pictureSize} height={pictureSize} />,
     event: analyticsEvents.courses_clicked,
+    step: {
+      order: 1,
+      name: 'Courses',
+      text: 'Explore our vast collection of health and fitness content.',
+    },
   },
   challenges: {
-    label: '2-Min Reads',
-    Picture: images.TwoMinutesReadEmoji,
+    title: '2-Min Reads',
+    colour: '#fb7964',
+    picture: <images.Read width={22.3} height={25} />,
     event: analyticsEvents['2_mins_reads_clicked'],
+    step: {
+      order: 2,
+      name: '2-Min Reads',
+      text: 'Got 2 mins? Enjoy our quick dose of fun health facts.',
+    },
   },
-  explore: { label: 'Community', Picture: images.ExploreSmall },
+  explore: {
+    title: 'Community',
+    colour: '#4386fa',
+    picture: <images.Compass width={pictureSize} height={pictureSize} />,
+  },
 };
 
+const isQuickLinkKey = (key: string): key is QuickLinkKey => key in quickLinks;
+
 export interface CommunityQuickLinksProps {
-  items: QuickLinkKey[];
+  /** Keys the row does not know are left out, and the others share the row. */
+  items?: readonly string[];
 }
 
-/** Tiles that lead to the other parts of the community, in the order given. */
-export function CommunityQuickLinks({ items }: CommunityQuickLinksProps) {
+/** Shortcut tiles to the other parts of the community, in the order given. */
+export function CommunityQuickLinks({ items = [] }: CommunityQuickLinksProps) {
   const navigation = useRootNavigation();
   const screenName = useScreenName();
 
@@ -55,18 +90,24 @@ export function CommunityQuickLinks({ items }: CommunityQuickLinksProps) {
 
   return (
     <View style={styles.row}>
-      {items.map((key) => {
-        const { label, Picture } = quickLinks[key];
-        return (
-          <AppTouchable
+      {items.filter(isQuickLinkKey).map((key) => {
+        const { title, colour, picture, step } = quickLinks[key];
+        const tile = (stepHandles?: Parameters<typeof QuickLinkTile>[0]['stepHandles']) => (
+          <QuickLinkTile
             key={key}
-            accessibilityRole="button"
+            title={title}
+            backgroundColor={colour}
+            picture={picture}
             onPress={() => open(key)}
-            style={styles.tile}
-          >
-            <Picture width={28} height={28} />
-            <AppText style={styles.label}>{label}</AppText>
-          </AppTouchable>
+            stepHandles={stepHandles}
+          />
+        );
+        return step ? (
+          <WalkthroughStep key={key} {...step}>
+            {tile}
+          </WalkthroughStep>
+        ) : (
+          tile()
         );
       })}
     </View>
@@ -74,15 +115,5 @@ export function CommunityQuickLinks({ items }: CommunityQuickLinksProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-  },
-  label: { marginTop: 8, fontSize: 13, color: colors.black },
+  row: { flexDirection: 'row', gap: 10 },
 });

@@ -11,12 +11,15 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useScreenName } from '@/navigation/useScreenName';
 import { LikeBookmarkBar } from '@/screens/content/LikeBookmarkBar';
 import { recordEvent } from '@/services/analytics';
-import type { Question } from '@/services/questionService';
+import { answerCountOf, type Question } from '@/services/questionService';
 import { useAppSelector } from '@/store/hooks';
 import { definedProperties } from '@/utils/definedProperties';
 
 export interface QuestionFeedTileProps {
   questionDetails: Question;
+  /** False where the tile shows the question already open: it does not dim when pressed. */
+  navigateOnPress?: boolean;
+  showAnswersCount?: boolean;
   /** Where the tile is shown, handed on to the question's screen. */
   requiredFor?: string;
 }
@@ -24,14 +27,22 @@ export interface QuestionFeedTileProps {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "DD-MM-YY" in local time; today for a question without a usable date. */
-const askedOn = (value: unknown): string => {
+export const askedOn = (value: unknown): string => {
   const parsed = typeof value === 'string' ? new Date(value) : new Date(Number.NaN);
   const date = Number.isNaN(parsed.getTime()) ? new Date() : parsed;
   return [date.getDate(), date.getMonth() + 1, date.getFullYear() % 100].map(twoDigits).join('-');
 };
 
-/** A question in its coloured box, with its like and bookmark bar beside the press that opens it. */
-export function QuestionFeedTile({ questionDetails, requiredFor = '' }: QuestionFeedTileProps) {
+/**
+ * A question in its coloured box, with its like and bookmark bar and its answer count beside
+ * the press that opens it, so that no button sits inside another.
+ */
+export function QuestionFeedTile({
+  questionDetails,
+  navigateOnPress = true,
+  showAnswersCount = false,
+  requiredFor = '',
+}: QuestionFeedTileProps) {
   const navigation = useRootNavigation();
   const screenName = useScreenName();
   const userId = useAppSelector((state) => state.profile.profile._id);
@@ -53,10 +64,12 @@ export function QuestionFeedTile({ questionDetails, requiredFor = '' }: Question
     });
   };
 
+  const answers = answerCountOf(questionDetails);
   return (
     <View>
       <AppTouchable
         accessibilityRole="button"
+        activeOpacity={navigateOnPress ? 0.7 : 1}
         onPress={openQuestion}
         style={[styles.box, { backgroundColor: colour }]}
       >
@@ -69,7 +82,21 @@ export function QuestionFeedTile({ questionDetails, requiredFor = '' }: Question
           <AppText style={styles.stripText}>{askedOn(questionDetails.created_at)}</AppText>
         </View>
       </AppTouchable>
-      <LikeBookmarkBar postDetails={questionDetails} postType={postTypes.question} />
+      <View style={styles.reactions}>
+        <LikeBookmarkBar postDetails={questionDetails} postType={postTypes.question} />
+        {showAnswersCount && (
+          <View
+            style={styles.answers}
+            accessible
+            accessibilityLabel={`${answers} ${answers === 1 ? 'answer' : 'answers'}`}
+          >
+            <View style={styles.answerBadge}>
+              <images.CommentBlack width={18} height={18} />
+            </View>
+            <AppText style={styles.answerCount}>{answers}</AppText>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -93,4 +120,15 @@ const styles = StyleSheet.create({
   },
   askUs: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stripText: { color: 'white' },
+  reactions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  answers: { flexDirection: 'row', alignItems: 'center' },
+  answerBadge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#ecedf0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  answerCount: { marginLeft: 8 },
 });
