@@ -25,6 +25,9 @@ jest.mock('@/screens/account/profile/ProfileScreen', () => ({
 jest.mock('@/screens/catalogue/search/SearchTabScreen', () => ({
   SearchTabScreen: mockStandIn('Search'),
 }));
+jest.mock('@/screens/community/CommunityHome', () => ({
+  CommunityHome: mockStandIn('Community'),
+}));
 jest.mock('@/screens/home/HomeFeedScreen', () => ({
   HomeFeedScreen: mockStandIn('Home'),
 }));

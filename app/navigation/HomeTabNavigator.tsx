@@ -14,9 +14,9 @@ import {
   type TabBarItem,
   useIsPastHalf,
 } from '@/navigation/AnimatedTabBar';
-import { placeholderScreen } from '@/navigation/placeholders';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { SearchTabScreen } from '@/screens/catalogue/search/SearchTabScreen';
+import { CommunityHome } from '@/screens/community/CommunityHome';
 import { HomeFeedScreen } from '@/screens/home/HomeFeedScreen';
 import { recordEvent } from '@/services/analytics';
 import { useAppSelector } from '@/store/hooks';
@@ -37,7 +37,7 @@ const tabs: { name: TabName; screen: ComponentType; eventType: string }[] = [
   { name: routeNames.Home, screen: HomeFeedScreen, eventType: 'home' },
   {
     name: routeNames.Explore,
-    screen: placeholderScreen(routeNames.Explore, { showBack: false }),
+    screen: CommunityHome,
     eventType: 'community',
   },
   { name: routeNames.Search, screen: SearchTabScreen, eventType: 'search' },

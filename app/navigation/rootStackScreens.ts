@@ -11,6 +11,7 @@ import { ViewBlogScreen } from '@/screens/blogReader/ViewBlogScreen';
 import { ProductDetails } from '@/screens/catalogue/ProductDetails';
 import { Search2Screen } from '@/screens/catalogue/search/Search2Screen';
 import { CartScreen } from '@/screens/checkout/CartScreen';
+import { CommunityHome } from '@/screens/community/CommunityHome';
 import { CommunitySearch } from '@/screens/community/CommunitySearch';
 import { CourseLandingScreen } from '@/screens/courses/CourseLandingScreen';
 import { CoursesScreen } from '@/screens/courses/CoursesScreen';
@@ -73,6 +74,7 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   SavedQuestions: savedListScreen('SavedQuestions'),
   OtherScreens: OtherScreensScreen,
   CommunitySearch,
+  CommunityHome,
   OrderDetails: OrderDetailsScreen,
   MyOrders: MyOrdersScreen,
 };

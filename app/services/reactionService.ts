@@ -248,17 +248,18 @@ export const communityHome = async (
 const namesIn = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : [];
 
-/** The enumerations of `kind`; a failed request is only logged. */
+/** The enumerations of `kind`; a failed request is logged and told to `onFailure`. */
 export const getEnums = async (
   kind: string,
   onReply: (reply: ApiResponse<ContentEnums>) => void = () => {},
+  onFailure: Done = () => {},
 ): Promise<void> => {
   const body = await requestBody(
     () => apiClient.get(endpoints.enums.get(kind)),
     'response-getEnums',
     'error-getEnums',
   );
-  if (!body) return;
+  if (!body) return onFailure();
   const blog = isRecord(body.result) && isRecord(body.result.blog) ? body.result.blog : undefined;
   onReply({
     status: statusOf(body),
