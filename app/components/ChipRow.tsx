@@ -29,7 +29,7 @@ export function ChipRow<T>({ items, keyOf, labelOf, isSelected, onSelect }: Chip
             <AppTouchable
               key={keyOf(item, index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               onPress={() => onSelect(item)}
               style={[styles.chip, isChosen && styles.selectedChip]}
             >

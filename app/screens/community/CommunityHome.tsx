@@ -214,7 +214,7 @@ export function CommunityHome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  list: { flex: 1, backgroundColor: colors.greyBackground },
+  list: { flex: 1, backgroundColor: 'white' },
   quickLinks: {
     paddingTop: 10,
     paddingHorizontal: 24,

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   askUs: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stripText: { color: 'white' },
   reactions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  answers: { flexDirection: 'row', alignItems: 'center' },
+  answers: { flexDirection: 'row', alignItems: 'center', marginLeft: 24 },
   answerBadge: {
     width: 32,
     height: 32,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { CopilotProvider, CopilotStep, useCopilot } from 'react-native-copilot';
 
 import {
@@ -66,7 +66,9 @@ export function CommunityWalkthrough({ children, ...starter }: CommunityWalkthro
       backdropColor="rgba(0, 0, 0, 0.5)"
       tooltipStyle={{ width: width - 150 }}
       margin={10}
-      overlay="svg"
+      // The web build of the drawing library cannot move an animated cut-out path, so there the
+      // highlight is left open between four shaded views.
+      overlay={Platform.OS === 'web' ? 'view' : 'svg'}
       animated
       androidStatusBarVisible
     >
