@@ -89,7 +89,7 @@ execSync(`node scripts/export-web.mjs ${path.join(out, 'app-hooks')}`, {
 });
 const cart = runBench('bench-cart.mjs', [path.join(out, 'app-hooks')]);
 const cartBudgetMs = 1000;
-const initialJsBudget = 1.5;
+const initialJsBudget = 1.25;
 const isCartSound = cart.lost === 0 && cart.lines === 100 && cart.inOrder;
 console.log(
   `\ncart: ${cart.operations} operations issued at once (100 adds, 100 quantity changes), ` +
@@ -105,6 +105,7 @@ const journeyBenches = [
   ['stories', 'bench-stories.mjs'],
   ['myorders', 'bench-myorders.mjs'],
   ['courses', 'bench-courses.mjs'],
+  ['community', 'bench-community.mjs'],
 ];
 
 // The medicine search runs on the production export measured above, the location picker on the

@@ -184,6 +184,10 @@ export function CommunityHome() {
             />
           </>
         }
+        // The chips and a first page's posts and rows; then a few rows a batch, within five screens.
+        initialNumToRender={8}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         onEndReached={feed.loadNext}
         onEndReachedThreshold={0.1}
         onScroll={trackTop}
