@@ -117,9 +117,14 @@ export function CommunityHome() {
 
   const [Walkthrough, setWalkthrough] = useState<ComponentType<CommunityWalkthroughProps>>();
   const [isWalkthroughOn, setIsWalkthroughOn] = useState(false);
+  // Wrapping the screen in the walkthrough mounts the about-you sheet anew, which may ask again
+  // before the walkthrough has been stored as shown: once per visit is enough.
+  const hasAskedForWalkthrough = useRef(false);
   useEffect(() => {
     if (!showCommunityCoachmarks) return;
     setShowCommunityCoachmarks(false);
+    if (hasAskedForWalkthrough.current) return;
+    hasAskedForWalkthrough.current = true;
     import('./walkthrough/CommunityWalkthrough').then(
       ({ CommunityWalkthrough }) => {
         setIsWalkthroughOn(true);
