@@ -76,6 +76,9 @@ describe('the community home', () => {
     await press(page.getByRole('button', { name: firstQuestion }));
     await heading(page, 'QuestionDetails').waitFor();
     await page.goBack();
+    await press(page.getByRole('button', { name: 'Courses', exact: true }));
+    await heading(page, 'Courses').waitFor();
+    await page.goBack();
     await heading(page, 'Community').waitFor();
 
     const list = page.getByRole('button', { name: firstQuestion });

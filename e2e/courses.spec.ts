@@ -17,7 +17,7 @@ const continueReading = 'You were doing great! Continue reading?';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Opens the catalogue the way the community's quick link does, until the community is built. */
+/** Opens the catalogue as the community's quick link does; the community journey presses the link. */
 const openCourses = async (page: Page) => {
   await page.evaluate(() => window.__kelvaroTest.navigate('Courses'));
   await page.getByRole('heading', { name: 'Courses' }).waitFor();
