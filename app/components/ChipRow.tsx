@@ -1,4 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
@@ -11,10 +18,21 @@ export interface ChipRowProps<T> {
   labelOf: (item: T) => string;
   isSelected: (item: T) => boolean;
   onSelect: (item: T) => void;
+  /** Each chip's box and text, over the row's own look. */
+  chipStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A scrolling row of pill chips of which one is chosen: black, the others outlined. */
-export function ChipRow<T>({ items, keyOf, labelOf, isSelected, onSelect }: ChipRowProps<T>) {
+export function ChipRow<T>({
+  items,
+  keyOf,
+  labelOf,
+  isSelected,
+  onSelect,
+  chipStyle,
+  labelStyle,
+}: ChipRowProps<T>) {
   return (
     <View accessibilityRole="tablist">
       <ScrollView
@@ -31,9 +49,9 @@ export function ChipRow<T>({ items, keyOf, labelOf, isSelected, onSelect }: Chip
               accessibilityRole="tab"
               aria-selected={isChosen}
               onPress={() => onSelect(item)}
-              style={[styles.chip, isChosen && styles.selectedChip]}
+              style={[styles.chip, chipStyle, isChosen && styles.selectedChip]}
             >
-              <AppText style={isChosen ? styles.selectedText : styles.text}>
+              <AppText style={[isChosen ? styles.selectedText : styles.text, labelStyle]}>
                 {labelOf(item)}
               </AppText>
             </AppTouchable>

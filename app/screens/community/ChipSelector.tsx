@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChipRow } from '@/components/ChipRow';
 
@@ -35,7 +35,14 @@ export function ChipSelector({
         labelOf={itself}
         isSelected={(chip) => chip === selected}
         onSelect={onSelect}
+        chipStyle={styles.chip}
+        labelStyle={styles.label}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  chip: { marginRight: 12, borderRadius: 100 },
+  label: { fontSize: 16 },
+});
