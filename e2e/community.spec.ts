@@ -48,7 +48,7 @@ const postNames = (page: Page) =>
 describe('the community home', () => {
   const app = useApp();
 
-  it('shows its header, tiles, chips and the first five posts with their rows, and pages once on scrolling', async () => {
+  it('shows its header, tiles, chips and first five posts with their rows, pages once on scrolling, and goes back to its top from the tab', async () => {
     const { page, backend } = app;
     await openCommunity(page);
     await page.getByRole('button', { name: firstQuestion }).waitFor();
@@ -100,6 +100,14 @@ describe('the community home', () => {
     const asked = await pagesAsked(backend);
     assert.ok(asked.includes(':2'));
     assert.deepEqual(asked, [...new Set(asked)], 'no page is asked for twice');
+
+    // A press on the tab of the feed shown brings it back to its top.
+    await press(page.getByRole('tab', { name: 'Community' }));
+    await eventually(
+      async () => (await page.getByRole('button', { name: firstQuestion }).boundingBox())?.y ?? -1,
+      (y) => y > 0 && y < 400,
+      'the feed is back at its top',
+    );
   });
 
   it('filters by a chip, and a second press on the same chip changes nothing', async () => {
