@@ -14,6 +14,7 @@ import {
   addUserProgress,
   addView,
   getBookmarks,
+  communityHome,
   getEnums,
   removeBookmark,
   removeEmoji,
@@ -264,5 +265,39 @@ describe('reads', () => {
     request.answer(body);
     await settle();
     expect(onReply).toHaveBeenCalledWith(passed);
+  });
+
+  it.each<[string, unknown, object | undefined]>([
+    [
+      'keeps the records of each list',
+      { data: [{ _id: 'q-1' }, 'oops'], short_read_covers: [{ _id: 'c-1' }], courses: null },
+      { data: [{ _id: 'q-1' }], short_read_covers: [{ _id: 'c-1' }], courses: [] },
+    ],
+    [
+      'leaves out a missing list of posts, which is no page, unlike an empty one',
+      { short_read_covers: [] },
+      { data: undefined, short_read_covers: [], courses: [] },
+    ],
+    ['gives no dashboard for a result that is no record', [], undefined],
+  ])('a dashboard page %s', async (_, result, passed) => {
+    const onReply = jest.fn();
+    communityHome({ category: 'Mental Health', profileId: '', page: 2, limit: 5 }, onReply);
+    const request = await lastRequest();
+    expect(request.path).toBe(
+      'service/v0/search/community/dashboard?type=Mental%20Health&reacted_user_id=&user_id=&page=2&limit=5',
+    );
+    request.answer({ status: 'success', result });
+    await settle();
+    expect(onReply).toHaveBeenCalledWith({ status: 'success', result: passed });
+  });
+
+  it('tells a failed enumerations request to its failure callback', async () => {
+    const onReply = jest.fn();
+    const onFailure = jest.fn();
+    getEnums('COMMUNITY', onReply, onFailure);
+    (await lastRequest()).drop();
+    await settle();
+    expect(onReply).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });
