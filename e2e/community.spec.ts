@@ -6,6 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './support/accessibility';
 import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
 
+interface TestHooks {
+  navigate(routeName: string, params?: Record<string, unknown>): void;
+}
+declare const window: Window & { __kelvaroTest: TestHooks };
+
 const dashboardPath = 'service/v0/search/community/dashboard';
 const firstQuestion = /Is it safe to take vitamin D every day/;
 const tour = {
@@ -160,6 +165,16 @@ describe('the community home', () => {
     await expectAccessible(page, 'the community feed that could not load');
     await press(page.getByRole('button', { name: 'Try Again' }));
     await page.getByRole('button', { name: firstQuestion }).waitFor();
+  });
+
+  it('opened over the stack, shows the same feed with a way back', async () => {
+    const { page } = app;
+    await openApp(page, { onboardingStatus: 'true', showCommunityCoachmarks: 'false' });
+    await waitForHome(page);
+    await page.evaluate(() => window.__kelvaroTest.navigate('CommunityHome'));
+    await page.getByRole('button', { name: firstQuestion }).waitFor();
+    await press(page.getByRole('button', { name: 'Back', exact: true }));
+    await waitForHome(page);
   });
 
   it('walks a first visitor through the tiles and chips once', async () => {

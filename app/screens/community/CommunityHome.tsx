@@ -1,4 +1,4 @@
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useFocusEffect, useRoute, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
@@ -14,6 +14,7 @@ import { FailedToLoad } from '@/components/FailedToLoad';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
+import { routeNames } from '@/constants/routeNames';
 import { storageKeys } from '@/constants/storageKeys';
 import { useBottomSheets, type SheetHandle } from '@/navigation/BottomSheetsContext';
 import { HelpUsKnowSheet } from '@/navigation/placeholders';
@@ -64,6 +65,8 @@ export function CommunityHome() {
   const [category, setCategory] = useState(allCategory);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isAtTop, setIsAtTop] = useState(true);
+  // The tab is left by the tab bar; the same screen opened over the stack needs its back arrow.
+  const isOverStack = useRoute().name === routeNames.CommunityHome;
   const listRef = useRef<FlatList<FeedRow>>(null);
   const aboutYouSheetRef = useRef<SheetHandle>(null);
   // A press on the Community tab while the feed shows brings it back to its top.
@@ -168,7 +171,12 @@ export function CommunityHome() {
 
   const screen = (
     <View style={styles.screen}>
-      <ScreenHeader title="Community" showBack={false} showLogo renderRight={renderHeaderRight} />
+      <ScreenHeader
+        title="Community"
+        showBack={isOverStack}
+        showLogo
+        renderRight={renderHeaderRight}
+      />
       <FlatList
         ref={listRef}
         data={hasPosts ? [chipsRow, ...feed.rows] : [chipsRow]}
