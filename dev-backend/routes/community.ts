@@ -152,12 +152,15 @@ const dashboard = ({ state, query, origin }: RouteContext): Reply => {
   const blogs = itemsOf(state, 'blogs')
     .filter(inCategory)
     .map((blog) => {
-      const thumbnail = onOrigin(blog.thumbnail as string | undefined, origin);
+      // Every card of the feed shows a picture: one drawn for the blog when it has none.
+      const picture = (blog.featured_image ??
+        blog.thumbnail ??
+        `blogs/pictures/${blog._id}.png`) as string;
       return {
         ...withReactionsOf(blog, userId),
         url: onOrigin(blog.url as string | undefined, origin),
-        thumbnail,
-        featured_image: onOrigin(blog.featured_image as string | undefined, origin) ?? thumbnail,
+        thumbnail: onOrigin(blog.thumbnail as string | undefined, origin),
+        featured_image: onOrigin(picture, origin),
         result_type: 'BLOG',
       };
     });
