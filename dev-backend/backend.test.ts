@@ -3,7 +3,13 @@
  */
 import { request, type IncomingHttpHeaders } from 'node:http';
 
-import { startBackend, type Base, type Fault, type RunningBackend } from './backend';
+import {
+  startBackend,
+  type Base,
+  type Fault,
+  type RecordedRequest,
+  type RunningBackend,
+} from './backend';
 
 interface Answer {
   status: number;
@@ -226,6 +232,18 @@ describe('faults', () => {
     );
   });
 
+  it('closes the connection before any byte of the reply of a request it has handled', async () => {
+    await post('__control/faults', { path: 'order/add', closeBeforeReply: true, times: 1 });
+    await expect(
+      post('service/v0/order/add', { patient_id: 'u-solo', medicines: [] }),
+    ).rejects.toThrow(/socket hang up|ECONNRESET/);
+
+    const orders = parsed(await call('development', 'service/v0/order/get?patient_id=u-solo'));
+    expect(orders.result).toContainEqual(
+      expect.objectContaining({ patient_id: 'u-solo', medicines: [] }),
+    );
+  });
+
   it('logs how long each reply took, a delayed or lost one included', async () => {
     await post('__control/faults', { path: 'family/get', delayMs: 150, times: 1 });
     await post('__control/faults', { path: 'order/add', loseReply: true, times: 1 });
@@ -243,6 +261,57 @@ describe('faults', () => {
     const answer = await call('development', 'service/v0/family/get?_id=fam-1');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(parsed(answer).result).toHaveLength(1);
+  });
+});
+
+describe('idempotency keys', () => {
+  const placeOrder = (key?: string) =>
+    call('development', 'service/v0/order/add', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(key && { 'Idempotency-Key': key }) },
+      body: JSON.stringify({ patient_id: 'u-new', medicines: [{ item_id: 'KV1' }] }),
+    });
+  const storedOrders = async () =>
+    parsed(await call('development', 'service/v0/order/get?patient_id=u-new')).result ?? [];
+
+  it('stores a request once per key and answers a repeat with the first reply', async () => {
+    const first = parsed(await placeOrder('press-1'));
+    const repeat = parsed(await placeOrder('press-1'));
+    await placeOrder('press-2');
+
+    expect(repeat).toEqual(first);
+    expect(await storedOrders()).toHaveLength(2);
+    expect((await recorded('order/add')).map((r: RecordedRequest) => r.idempotencyKey)).toEqual([
+      'press-1',
+      'press-1',
+      'press-2',
+    ]);
+  });
+
+  it('answers a repeat that comes while the first is still handled with its reply', async () => {
+    await post('__control/faults', { path: 'order/add', delayMs: 150, times: 1 });
+    const [first, repeat] = await Promise.all([placeOrder('press-1'), placeOrder('press-1')]);
+
+    expect(parsed(repeat)).toEqual(parsed(first));
+    expect(await storedOrders()).toHaveLength(1);
+  });
+
+  it('stores each request without a key, and a repeat of a faked failure for real', async () => {
+    await placeOrder();
+    await placeOrder();
+    await post('__control/faults', { path: 'order/add', status: 500, times: 1 });
+    expect((await placeOrder('press-3')).status).toBe(500);
+    expect((await placeOrder('press-3')).status).toBe(200);
+
+    expect(await storedOrders()).toHaveLength(3);
+  });
+
+  it('forgets the keys on reset', async () => {
+    await placeOrder('press-1');
+    await post('__control/reset', {});
+    await placeOrder('press-1');
+
+    expect(await storedOrders()).toHaveLength(1);
   });
 });
 
@@ -281,7 +350,7 @@ describe('control', () => {
     expect(preflight.headers).toMatchObject({
       'access-control-allow-origin': '*',
       'access-control-allow-methods': 'GET, POST, PUT, OPTIONS',
-      'access-control-allow-headers': 'Content-Type',
+      'access-control-allow-headers': 'Content-Type, Idempotency-Key',
     });
     expect(await recorded()).toEqual([]);
     expect(

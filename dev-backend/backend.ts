@@ -20,6 +20,8 @@ export interface RecordedRequest {
   body: unknown;
   /** ISO time of arrival. */
   time: string;
+  /** The `Idempotency-Key` header, when the request carried one. */
+  idempotencyKey?: string;
   /** Milliseconds from arrival until the reply was sent or the connection closed; absent until then. */
   replyMs?: number;
 }
@@ -39,6 +41,11 @@ export interface Fault {
   drop?: boolean;
   /** Handle the request as usual, then close the connection in the middle of its reply. */
   loseReply?: boolean;
+  /**
+   * Handle the request as usual, then close the connection before any byte of its reply: the
+   * browser takes that for a reused connection the server let go, and sends the request again.
+   */
+  closeBeforeReply?: boolean;
   /** Apply to the next N matching requests only; forever when left out. */
   times?: number;
 }
@@ -153,6 +160,9 @@ export const startBackend = async ({
   let state = freshState(seed);
   const requests: RecordedRequest[] = [];
   let faults: (Fault & { pattern?: RegExp })[] = [];
+  // A request is handled once per key: a repeat, even one that comes while the first is still
+  // being handled, gets the first one's reply, as a backend that honours the key does.
+  let handledByKey = new Map<string, Promise<Reply>>();
 
   const takeFault = (method: string, pathname: string): Fault | undefined => {
     const fault = faults.find(
@@ -169,6 +179,7 @@ export const startBackend = async ({
   const controls: Record<string, (context: RouteContext) => Reply> = {
     'POST reset': () => {
       state = freshState(seed);
+      handledByKey = new Map();
       requests.length = 0;
       faults = [];
       return ok;
@@ -228,6 +239,8 @@ export const startBackend = async ({
       return send(response, control ? control(context) : failed(404));
     }
     const { query, body } = context;
+    const key = request.headers['idempotency-key'];
+    const idempotencyKey = typeof key === 'string' && key !== '' ? key : undefined;
     const recorded: RecordedRequest = {
       base,
       method,
@@ -235,20 +248,33 @@ export const startBackend = async ({
       query,
       body,
       time: new Date().toISOString(),
+      ...(idempotencyKey && { idempotencyKey }),
     };
     requests.push(recorded);
     const finished = () => {
       recorded.replyMs = performance.now() - arrival;
     };
     const fault = takeFault(method, url.pathname);
-    if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.drop) {
-      request.socket.destroy();
+    const faked = fault && faultReply(fault);
+    if (faked || fault?.drop) {
+      if (fault.delayMs) await delay(fault.delayMs);
+      if (faked) send(response, faked);
+      else request.socket.destroy();
       return finished();
     }
-    // The state may have been reset during a delay: answer from the current one.
-    const reply = (fault && faultReply(fault)) ?? dispatch(method, route, { ...context, state });
-    if (fault?.loseReply) sendCutShort(response, reply);
+    const keyOfRequest = idempotencyKey && `${method} ${route} ${idempotencyKey}`;
+    const first = keyOfRequest ? handledByKey.get(keyOfRequest) : undefined;
+    const handling =
+      first ??
+      (async () => {
+        if (fault?.delayMs) await delay(fault.delayMs);
+        // The state may have been reset during a delay: answer from the current one.
+        return dispatch(method, route, { ...context, state });
+      })();
+    if (keyOfRequest && !first) handledByKey.set(keyOfRequest, handling);
+    const reply = await handling;
+    if (fault?.closeBeforeReply) request.socket.destroy();
+    else if (fault?.loseReply) sendCutShort(response, reply);
     else send(response, reply);
     finished();
   };

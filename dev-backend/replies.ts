@@ -10,7 +10,7 @@ export interface Reply {
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Headers': 'Content-Type, Idempotency-Key',
 };
 
 export const json = (value: unknown, status = 200): Reply => ({
@@ -36,8 +36,8 @@ export const send = (response: ServerResponse, reply: Reply): void => {
 
 /**
  * The reply's head and part of its body, then the connection closed: a reply lost on the way.
- * A connection closed before any byte arrived would look like an idle one the server let go,
- * which the browser quietly sends the request down again.
+ * Unlike a connection closed before any byte (`closeBeforeReply`), the browser does not send
+ * this request again.
  */
 export const sendCutShort = (response: ServerResponse, reply: Reply): void => {
   const body = Buffer.from(reply.body ?? '');

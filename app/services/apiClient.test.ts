@@ -8,7 +8,13 @@ import axios, {
 
 import type { Environment } from '@/config/settings';
 import { storageKeys } from '@/constants/storageKeys';
-import { apiClient, isApiReply, readTimeoutMs } from '@/services/apiClient';
+import {
+  apiClient,
+  effectTimeoutMs,
+  idempotencyHeader,
+  isApiReply,
+  readTimeoutMs,
+} from '@/services/apiClient';
 import { clearStorage, setItem } from '@/services/storage';
 import { backendChoices } from '@/testUtils/backendChoices';
 import { switchBuildEnvironment, testBackends } from '@/testUtils/switchableSettings';
@@ -284,10 +290,42 @@ describe('time-outs', () => {
       'a GET with an effect',
       () => apiClient.get('service/v0/user/login/validate/otp?number=1&otp=2', { hasEffect: true }),
     ],
-  ])('keeps waiting for %s, which may have reached the backend', async (_kind, send) => {
+  ])('gives up on %s that never answers, once, when its time is up', async (_kind, send) => {
     answerWith('never answers');
+    const call = send();
+    const outcome = call.catch((failure: unknown) => ({ rejected: failure }));
 
-    expect(await hasEndedAfter(send(), 10 * 60_000)).toBe(false);
+    expect(await hasEndedAfter(call, effectTimeoutMs - 1_000)).toBe(false);
+    expect(await hasEndedAfter(call, 1_000)).toBe(true);
+    expect(await outcome).toEqual({ rejected: undefined });
     expect(mockTransport).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('idempotency keys', () => {
+  const keysSent = () =>
+    mockTransport.mock.calls.map(([config]) => config.headers.get(idempotencyHeader));
+
+  it('gives every request with an effect a key of its own and a read none', async () => {
+    answerWith({ status: 200, body: {} });
+
+    await settle(apiClient.post('service/v0/address/add', {}));
+    await settle(apiClient.post('service/v0/address/add', {}));
+    await settle(apiClient.get('service/v0/user/login/get/otp?number=1', { hasEffect: true }));
+    await settle(apiClient.get('service/v0/order/get?patient_id=u1'));
+
+    const [first, second, code, read] = keysSent();
+    expect(new Set([first, second, code]).size).toBe(3);
+    expect([first, second, code]).toEqual(Array(3).fill(expect.stringMatching(/\S{16,}/)));
+    expect(read).toBeUndefined();
+  });
+
+  it('sends the key it is given, so a retry of one press is known as one', async () => {
+    answerWith('no reply', { status: 200, body: {} });
+
+    await settle(apiClient.post('service/v0/order/add', {}, { idempotencyKey: 'press-1' }));
+    await settle(apiClient.post('service/v0/order/add', {}, { idempotencyKey: 'press-1' }));
+
+    expect(keysSent()).toEqual(['press-1', 'press-1']);
   });
 });

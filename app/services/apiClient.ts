@@ -10,6 +10,7 @@ import axiosRetry, { exponentialDelay, isNetworkError } from 'axios-retry';
 import { currentBaseUrl } from '@/services/backendAddress';
 import { apiBaseUrl } from '@/services/endpoints';
 import { logger } from '@/services/logger';
+import { newRequestKey } from '@/utils/newRequestKey';
 
 /** A reply of the backend: its HTTP status, headers and parsed body (none when it was empty). */
 export interface ApiReply<T> {
@@ -25,10 +26,24 @@ export type ApiFailure = ApiReply<unknown> | undefined;
 export interface RequestOptions {
   /** It changes something (an SMS sent, a code used up), however it is sent. */
   hasEffect?: boolean;
+  /**
+   * Names the press a request with an effect belongs to; a repeat of that press (the client's
+   * own retry, or the platform re-sending it) carries the same one. A fresh key when left out.
+   */
+  idempotencyKey?: string;
 }
+
+/** The header that tells the backend a request repeats one it may already have handled. */
+export const idempotencyHeader = 'Idempotency-Key';
 
 /** How long a read may take, its retries included, before it counts as failed. */
 export const readTimeoutMs = 30_000;
+
+/**
+ * How long a request with an effect is awaited before its outcome counts as unknown: about as
+ * long as a user watches a loader before giving up on it.
+ */
+export const effectTimeoutMs = 20_000;
 
 /** Narrows a caught rejection to a reply that did arrive (a non-2xx status). */
 export const isApiReply = (failure: unknown): failure is ApiReply<unknown> =>
@@ -60,9 +75,17 @@ const reads = withBackendChosenPerRequest(create({ baseURL: apiBaseUrl, timeout:
 axiosRetry(reads, { retries: 3, retryCondition: isWorthRetrying, retryDelay: exponentialDelay });
 
 // A request with an effect may have reached the backend though no reply came back: sending it
-// again could send a second code or place an order twice, and giving up on it would only hide
-// whether it happened. So it is sent once and awaited.
-const effects = withBackendChosenPerRequest(create({ baseURL: apiBaseUrl }));
+// again could send a second code or place an order twice. So it is sent once; after the time-out
+// its caller finds out from the backend whether it happened, rather than waiting without end.
+const effects = withBackendChosenPerRequest(
+  create({ baseURL: apiBaseUrl, timeout: effectTimeoutMs }),
+);
+
+// The platform may send a request again on its own when a connection closed before the reply;
+// the key lets the backend answer that repeat with what it did the first time.
+const keyed = (idempotencyKey = newRequestKey()) => ({
+  headers: { [idempotencyHeader]: idempotencyKey },
+});
 
 const toReply = <T>(response: AxiosResponse<T | ''>): ApiReply<T> => ({
   status: response.status,
@@ -87,10 +110,17 @@ export const apiClient = {
   /** A GET reads unless `hasEffect` says otherwise. */
   get: <T = unknown>(
     path: string,
-    { hasEffect = false }: RequestOptions = {},
+    { hasEffect = false, idempotencyKey }: RequestOptions = {},
   ): Promise<ApiReply<T>> =>
-    (hasEffect ? effects : reads).get<T | ''>(path).then(succeeded, failed),
+    (hasEffect ? effects.get<T | ''>(path, keyed(idempotencyKey)) : reads.get<T | ''>(path)).then(
+      succeeded,
+      failed,
+    ),
   /** Sent as a request with an effect: nearly every POST of the backend writes. */
-  post: <T = unknown>(path: string, body: object): Promise<ApiReply<T>> =>
-    effects.post<T | ''>(path, body).then(succeeded, failed),
+  post: <T = unknown>(
+    path: string,
+    body: object,
+    { idempotencyKey }: Pick<RequestOptions, 'idempotencyKey'> = {},
+  ): Promise<ApiReply<T>> =>
+    effects.post<T | ''>(path, body, keyed(idempotencyKey)).then(succeeded, failed),
 };

@@ -8,6 +8,8 @@ export interface FakeRequest {
   method: 'get' | 'post';
   path: string;
   body?: object;
+  /** The key a request with an effect was given by its caller, if any. */
+  idempotencyKey?: string;
   /** Delivers a 200 reply with this parsed body. */
   answer(data: unknown): void;
   /** Ends the request without a reply, as a dropped connection does. */
@@ -18,12 +20,18 @@ export interface FakeRequest {
 
 const requests: FakeRequest[] = [];
 
-const open = <T>(method: FakeRequest['method'], path: string, body?: object) =>
+const open = <T>(
+  method: FakeRequest['method'],
+  path: string,
+  body?: object,
+  idempotencyKey?: string,
+) =>
   new Promise<realClient.ApiReply<T>>((resolve, reject) => {
     requests.push({
       method,
       path,
       body,
+      idempotencyKey,
       answer: (data) => resolve({ status: 200, headers: {}, data: data as T }),
       drop: () => reject(undefined),
       fail: (status, data) => reject({ status, headers: {}, data }),
@@ -32,8 +40,8 @@ const open = <T>(method: FakeRequest['method'], path: string, body?: object) =>
 
 /** Stands in for `@/services/apiClient`: `jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'))`. */
 export const apiClient: typeof realClient.apiClient = {
-  get: (path) => open('get', path),
-  post: (path, body) => open('post', path, body),
+  get: (path, options) => open('get', path, undefined, options?.idempotencyKey),
+  post: (path, body, options) => open('post', path, body, options?.idempotencyKey),
 };
 
 export const fakeApi = {
