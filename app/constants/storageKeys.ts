@@ -17,6 +17,8 @@ export const storageKeys = {
   hideCampExpSheet: 'hideCampExpSheet',
   /** UPI payments made but not yet on their orders at the backend. */
   keptPayments: 'keptPayments',
+  /** An order posted whose outcome is not known yet: what was sent, its key, the ids before it. */
+  orderAttempt: 'orderAttempt',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -176,12 +176,21 @@ export const getCartTotal = async (
     onTotals(cartTotalsOf(products ?? [], prescriptions ?? []));
     return;
   }
-  const stored = await cartQueue(async () => ({
-    lines: await readCartList<CartItem>(storageKeys.cartProducts),
-    attached: await readCartList<Prescription>(storageKeys.cartPrescriptions),
-  })).catch(() => undefined);
-  if (stored) onTotals(cartTotalsOf(stored.lines ?? [], stored.attached ?? []));
+  const stored = await readStoredCart();
+  if (stored) onTotals(cartTotalsOf(stored.lines, stored.prescriptions));
 };
+
+export interface StoredCart {
+  lines: CartItem[];
+  prescriptions: Prescription[];
+}
+
+/** Both stored lists as they are at one moment; nothing when storage could not be read. */
+export const readStoredCart = (): Promise<StoredCart | undefined> =>
+  cartQueue(async () => ({
+    lines: (await readCartList<CartItem>(storageKeys.cartProducts)) ?? [],
+    prescriptions: (await readCartList<Prescription>(storageKeys.cartPrescriptions)) ?? [],
+  })).catch(() => undefined);
 
 /** The stored lines in the order they were first added; null when none are stored. */
 export const getProductsFromCart = (): Promise<CartItem[] | null> =>

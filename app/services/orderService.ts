@@ -9,14 +9,16 @@ import { requestBody, statusOf } from '@/services/requestBody';
  * Places a new order, or changes a stored one when `order` carries its `_id` (paid, cancelled).
  * A reply reaches `onReply` whatever its `status` ("failed" when the backend refused); no reply
  * at all reaches `onFailure`. The post is never repeated on its own: it may have been stored.
+ * A caller that sends it again after a lost reply gives the first post's `idempotencyKey`.
  */
 export const addOrder = async (
   order: Order,
   onReply: (reply: ApiResponse<Order>) => void = () => {},
   onFailure: () => void = () => {},
+  idempotencyKey?: string,
 ): Promise<void> => {
   const body = await requestBody(
-    () => apiClient.post(endpoints.addOrder, order),
+    () => apiClient.post(endpoints.addOrder, order, { idempotencyKey }),
     'addOrder-response',
     'addOrder-response',
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { showToast } from '@/components/showToast';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
@@ -16,6 +17,7 @@ import { recordEvent } from '@/services/analytics';
 import { getProductsFromCart } from '@/services/cartService';
 import { getPrescriptionsFromCart } from '@/services/cartPrescriptionStore';
 import type { CartItem, Prescription } from '@/services/records';
+import { cartActionTypes } from '@/store/cartSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { cartTotalsOf, type CartTotals } from '@/utils/cartTotals';
 
@@ -25,6 +27,7 @@ import { CartInvoice, CartTermsNote } from './CartInvoice';
 import type { CheckoutSheetKey } from './checkoutSheetKeys';
 import { CheckoutSheet } from './CheckoutSheet';
 import { EmptyState } from './EmptyState';
+import { placementMessages, settleEarlierAttempt } from './orderPlacement';
 
 interface CartContents {
   lines: CartItem[];
@@ -72,6 +75,16 @@ export function CartScreen() {
       isCurrent = false;
     };
   }, [cartRefresher]);
+
+  // A reload or a closed app may have left an order's outcome unknown: once it is found stored,
+  // the cart it emptied is read again and the user learns where the order is.
+  useEffect(() => {
+    void settleEarlierAttempt().then((order) => {
+      if (!order) return;
+      showToast(placementMessages.earlierPlaced);
+      dispatch({ type: cartActionTypes.CART_REFRESH });
+    });
+  }, [dispatch]);
 
   if (!contents) {
     return (

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { showToast } from '@/components/showToast';
 import type { CartItem, Pharmacy } from '@/services/records';
@@ -9,6 +10,7 @@ import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { FulfilmentMethodSheet } from './FulfilmentMethodSheet';
+import { placementMessages } from './orderPlacement';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
@@ -24,6 +26,23 @@ const line: CartItem = {
 const pharmacy: Pharmacy = { retailer_id: 'R7', retailer_name: 'Camp Pharmacy' };
 const storedOrder = { _id: 'ord-1001', patient_id: 'u-solo', status: 'NOTIFIED' };
 
+// The cart screen beneath the sheet hands it the lines it last read from storage.
+const cartBeneath: { show?: (lines: CartItem[]) => void } = {};
+function SheetOverCart({ setSheetToShow }: { setSheetToShow: (key: string) => void }) {
+  const [lines, setLines] = useState([line]);
+  useEffect(() => {
+    cartBeneath.show = setLines;
+  }, []);
+  return (
+    <FulfilmentMethodSheet
+      sheetRef={{ current: null }}
+      setSheetToShow={setSheetToShow}
+      cartItems={lines}
+      cartPrescriptions={[]}
+    />
+  );
+}
+
 const open = async () => {
   fakeApi.reset();
   jest.mocked(showToast).mockClear();
@@ -33,16 +52,7 @@ const open = async () => {
   test.store.dispatch({ type: 'SAVE_USER_PROFILE', payload: { _id: 'u-solo' } });
   test.store.dispatch({ type: 'SET_PHARMACY', payload: pharmacy });
   const setSheetToShow = jest.fn();
-  const rendered = await renderOnStack(
-    <FulfilmentMethodSheet
-      sheetRef={{ current: null }}
-      setSheetToShow={setSheetToShow}
-      cartItems={[line]}
-      cartPrescriptions={[]}
-    />,
-    test,
-  );
-  await act(async () => fakeApi.only('order/get').answer({ status: 'success', result: [] }));
+  const rendered = await renderOnStack(<SheetOverCart setSheetToShow={setSheetToShow} />, test);
   return { ...test, ...rendered, setSheetToShow };
 };
 
@@ -55,6 +65,8 @@ const pressPlaceTwice = async () => {
   fireEvent.press(placeButton());
   fireEvent.press(placeButton());
   await act(settle);
+  // The order ids before the post, read at the press.
+  await act(async () => fakeApi.only('order/get').answer({ status: 'success', result: [] }));
   return fakeApi.only('order/add');
 };
 
@@ -100,22 +112,53 @@ describe('placing from the fulfilment sheet', () => {
     expect(placeButton()).toHaveProp('accessibilityState', { disabled: false });
   });
 
-  it('after a lost reply, opens the order it finds stored instead of placing it again', async () => {
+  it.each<[string, boolean]>([
+    ['opens the order it finds stored', true],
+    ['says the outcome is not known yet when it finds none', false],
+  ])('after a lost reply, %s, and does not place it again', async (_, isFound) => {
     await open();
     const post = await pressPlaceTwice();
     await act(async () => post.drop());
     await act(async () =>
       fakeApi.matching('order/get')[1].answer({
         status: 'success',
-        result: [{ ...storedOrder, ...post.body }],
+        result: isFound ? [{ ...storedOrder, ...post.body }] : [],
       }),
     );
     await act(settle);
 
-    expect(screen.getByRole('header', { name: /^OrderDetails / })).toBeTruthy();
-    expect(showToast).not.toHaveBeenCalled();
-    expect(await storedCart()).toBe('[]');
+    expect(Boolean(screen.queryByRole('header', { name: /^OrderDetails / }))).toBe(isFound);
+    if (isFound) expect(showToast).not.toHaveBeenCalled();
+    else expect(showToast).toHaveBeenCalledWith(placementMessages.unknown);
+    expect(JSON.parse((await storedCart()) ?? '')).toEqual(isFound ? [] : [line]);
     expect(fakeApi.matching('order/add')).toHaveLength(1);
+  });
+
+  it('shows the total of the cart as it changes beneath, and posts that cart', async () => {
+    await open();
+    expect(screen.getByText('₹100.00')).toBeTruthy();
+    const typed = { ...line, quantity: 7 };
+    await AsyncStorage.setItem('cartProducts', JSON.stringify([typed]));
+    await act(async () => cartBeneath.show?.([typed]));
+    expect(screen.getByText('₹350.00')).toBeTruthy();
+
+    const post = await pressPlaceTwice();
+    expect(post.body).toMatchObject({ mrp: '420.00', total: '350.00', medicines: [typed] });
+    await act(async () => post.answer({ status: 'success', result: storedOrder }));
+  });
+
+  it('posts nothing for a cart another tab emptied, says so and closes', async () => {
+    const { setSheetToShow, types } = await open();
+    await AsyncStorage.setItem('cartProducts', '[]');
+    fireEvent.changeText(screen.getByLabelText('Enter name'), 'Rohan');
+    fireEvent.press(placeButton());
+    await act(settle);
+    await act(settle);
+
+    expect(showToast).toHaveBeenCalledWith(placementMessages.cartEmptied);
+    expect(setSheetToShow).toHaveBeenLastCalledWith('');
+    expect(types().at(-1)).toBe('CART_REFRESH');
+    expect(fakeApi.requests).toHaveLength(0);
   });
 });
 
@@ -167,10 +210,12 @@ describe('the home-delivery option', () => {
     expect(screen.queryByText('Selected Store doesn’t deliver here')).toBeNull();
     fireEvent.press(placeButton());
     await act(settle);
+    await act(async () => fakeApi.only('order/get').answer({ status: 'success', result: [] }));
     expect(fakeApi.only('order/add').body).toMatchObject({
       self_pickup: false,
       meta: { recieverName: 'Ananya', location: '1 km north', addressType: 'Home' },
     });
+    await act(async () => fakeApi.only('order/add').answer({ status: 'failed' }));
   });
 
   it('is not offered by a store that does not deliver', async () => {

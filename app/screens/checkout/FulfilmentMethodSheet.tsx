@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -16,11 +16,10 @@ import type { SheetRef } from '@/navigation/BottomSheetsContext';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useAskForDeliveryPlace } from '@/screens/addresses/checkoutSheets';
 import { recordEvent } from '@/services/analytics';
-import { clearCart, getCartTotal } from '@/services/cartService';
-import type { CartItem, Order, Prescription } from '@/services/records';
+import type { CartItem, Prescription } from '@/services/records';
 import { cartActionTypes } from '@/store/cartSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { CartTotals } from '@/utils/cartTotals';
+import { cartTotalsOf } from '@/utils/cartTotals';
 import { definedProperties } from '@/utils/definedProperties';
 import { effectiveDeliveryAddress, isSavedAddress } from '@/utils/deliveryAddress';
 
@@ -28,8 +27,13 @@ import type { CheckoutSheetKey } from './checkoutSheetKeys';
 import { FulfilmentFooter } from './FulfilmentFooter';
 import { fulfilmentStyles } from './fulfilmentStyles';
 import { HomeDeliveryOption } from './HomeDeliveryOption';
-import { buildOrder, deliveryDistanceOf, type FulfilmentMethod } from './orderBody';
-import { knownOrderIds, placeOrder } from './orderPlacement';
+import {
+  buildOrder,
+  deliveryDistanceOf,
+  type FulfilmentMethod,
+  type OrderChoices,
+} from './orderBody';
+import { placeOrder, placementMessages, type Placement } from './orderPlacement';
 
 export interface FulfilmentMethodSheetProps {
   sheetRef: SheetRef;
@@ -63,55 +67,64 @@ export function FulfilmentMethodSheet({
     isSaved && selectedPharmacy?.can_delivery ? 'homeDelivery' : 'pickup',
   );
   const [nameForPickup, setNameForPickup] = useState('');
-  const [cartTotal, setCartTotal] = useState<CartTotals>();
+  // Of the cart as the screen beneath last read it, which follows every change to it.
+  const cartTotal = useMemo(
+    () => cartTotalsOf(cartItems, cartPrescriptions),
+    [cartItems, cartPrescriptions],
+  );
   const [isPlacing, setIsPlacing] = useState(false);
   // State lags a render behind: two presses in one frame would both see it unset.
   const isPlacingRef = useRef(false);
-  const knownIds = useRef<ReturnType<typeof knownOrderIds>>(undefined);
 
   useEffect(() => recordEvent(analyticsEvents.fulfilment_methods), []);
-
-  useEffect(() => {
-    let isCurrent = true;
-    void getCartTotal((totals) => {
-      if (isCurrent) setCartTotal(totals);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [selectedPharmacy]);
-
-  // Read before anything is placed, so that an order stored despite a lost reply can be told
-  // apart from an earlier one just like it.
-  useEffect(() => {
-    knownIds.current = knownOrderIds(profile._id);
-  }, [profile._id]);
 
   const close = () => {
     setSheetToShow('');
     sheetRef.current?.close();
   };
 
-  const place = async (order: Order) => {
-    isPlacingRef.current = true;
-    setIsPlacing(true);
-    const placement = await placeOrder(order, await knownIds.current);
-    if (!placement.isPlaced) {
-      isPlacingRef.current = false;
-      setIsPlacing(false);
-      showToast('Error while placing order');
+  const tell = (placement: Placement) => {
+    if (placement.outcome === 'placed') {
+      // The button stays disabled: the cart it would place again has been emptied.
+      navigation.push(routeNames.OrderDetails, { orderDetails: placement.order });
+      close();
       return;
     }
-    // The button stays disabled: the cart it would place again is being emptied.
-    navigation.push(routeNames.OrderDetails, { orderDetails: placement.order });
-    close();
-    await clearCart();
-    dispatch({ type: cartActionTypes.CART_REFRESH });
+    isPlacingRef.current = false;
+    setIsPlacing(false);
+    if (placement.outcome !== 'cartChanged') {
+      showToast(placementMessages[placement.outcome]);
+      return;
+    }
+    showToast(placement.isEmpty ? placementMessages.cartEmptied : placementMessages.cartChanged);
+    if (placement.isEmpty) close();
+  };
+
+  const hasCartChanged = (placement: Placement) =>
+    placement.outcome === 'placed' || placement.outcome === 'cartChanged';
+
+  const place = async (choices: OrderChoices) => {
+    isPlacingRef.current = true;
+    setIsPlacing(true);
+    // Built from the cart as stored at the press, which may be ahead of what the sheet shows.
+    const placement = await placeOrder(
+      ({ lines, prescriptions }) =>
+        buildOrder({
+          ...choices,
+          cartItems: lines,
+          cartPrescriptions: prescriptions,
+          totals: cartTotalsOf(lines, prescriptions),
+        }),
+      { lines: [...cartItems], prescriptions: [...cartPrescriptions] },
+    );
+    tell(placement);
+    // The screens read the cart again: it was emptied here, or changed in another tab.
+    if (hasCartChanged(placement)) dispatch({ type: cartActionTypes.CART_REFRESH });
   };
 
   const ctaAction = async () => {
     if (isPlacingRef.current) return;
-    const order = buildOrder({
+    const choices: OrderChoices = {
       profile,
       pharmacy: selectedPharmacy,
       cartItems,
@@ -120,7 +133,8 @@ export function FulfilmentMethodSheet({
       method: typeChoosen,
       nameForPickup,
       deliveryAddress,
-    });
+    };
+    const order = buildOrder(choices);
     if (typeChoosen === 'pickup') {
       recordEvent(
         analyticsEvents.ful_placeorder,
@@ -135,7 +149,7 @@ export function FulfilmentMethodSheet({
           total: order.total ?? undefined,
         }),
       );
-      await place(order);
+      await place(choices);
       return;
     }
     if (!isSaved) {
@@ -146,7 +160,7 @@ export function FulfilmentMethodSheet({
       analyticsEvents.ful_placeorder,
       definedProperties({ type: 'deliver to', address: deliveryAddress?.address?.fullAddress }),
     );
-    await place(order);
+    await place(choices);
   };
 
   const isPickup = typeChoosen === 'pickup';
