@@ -71,7 +71,13 @@ describe('addAddress', () => {
     expect(store.getState().orderReducer.addresses).toEqual([home, edited]);
   });
 
-  it.each(failures)('counts %s as a failure: it says so and moves nothing', async (_, end) => {
+  const refusals: Ending[] = [
+    ['a "failed" status', (request) => request.answer({ status: 'failed' })],
+    ['an HTTP 400', (request) => request.fail(400, { status: 'failed' })],
+    ['a body that is no envelope', (request) => request.answer('<html>')],
+  ];
+
+  it.each(refusals)('counts %s as a failure: it says so and moves nothing', async (_, end) => {
     const { store, types, onSuccess, onFailure, done, request } = await save(office);
     end(request);
     await done;
@@ -83,6 +89,70 @@ describe('addAddress', () => {
     expect(types()).toEqual([]);
     expect(fakeApi.matching('address/get')).toEqual([]);
   });
+});
+
+describe('addAddress after a lost reply', () => {
+  const fresh: Address = { user_id: 'u-solo', address: { ...home.address, type: 'Other' } };
+  const savedFresh = { ...fresh, _id: 'a-new' };
+
+  it.each<[string, Address, (request: FakeRequest) => void, unknown, string | undefined]>([
+    ['no reply', fresh, (r) => r.drop(), [home, savedFresh], undefined],
+    ['HTTP 502', fresh, (r) => r.fail(502), [home, savedFresh], undefined],
+    // An edit is found by its id and its fields as sent.
+    [
+      'no reply to an edit',
+      { ...office, address: { ...office.address, floor: '2' } },
+      (r) => r.drop(),
+      [home, { ...office, address: { ...office.address, floor: '2' } }],
+      undefined,
+    ],
+    [
+      'no reply, and the list without it',
+      fresh,
+      (r) => r.drop(),
+      [home, office],
+      addressMessages.saveFailed,
+    ],
+    [
+      'no reply to an edit, and the record unchanged',
+      { ...office, address: { ...office.address, floor: '2' } },
+      (r) => r.drop(),
+      [home, office],
+      addressMessages.saveFailed,
+    ],
+    [
+      'no reply, and no list either',
+      fresh,
+      (r) => r.drop(),
+      undefined,
+      addressMessages.saveUnknown,
+    ],
+  ])(
+    'after %s reads the list back before saying anything',
+    async (_, sent, lose, listed, message) => {
+      const test = sessionStore();
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      const done = addAddress(test.store.dispatch, sent, onSuccess, onFailure);
+      await settle();
+      lose(fakeApi.only('address/add'));
+      await settle();
+      const readBack = fakeApi.only('address/get?user_id=u-solo');
+      if (listed) readBack.answer({ status: 'success', result: listed });
+      else readBack.drop();
+      await done;
+
+      const isSaved = message === undefined;
+      expect(onSuccess).toHaveBeenCalledTimes(isSaved ? 1 : 0);
+      expect(onFailure).toHaveBeenCalledTimes(isSaved ? 0 : 1);
+      if (message) expect(showToast).toHaveBeenCalledWith(message);
+      else expect(showToast).not.toHaveBeenCalled();
+      expect(test.store.getState().orderReducer.deliveryAddress).toEqual(
+        isSaved ? (listed as Address[])[1] : home,
+      );
+      expect(fakeApi.matching('address/add')).toHaveLength(1);
+    },
+  );
 });
 
 describe('deleteAddress', () => {

@@ -2,10 +2,10 @@ import type { Dispatch } from 'redux';
 
 import { showToast } from '@/components/showToast';
 import { storageKeys } from '@/constants/storageKeys';
-import { apiClient } from '@/services/apiClient';
+import { apiClient, mayHaveHadEffect, type ApiReply } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
-import type { Address } from '@/services/records';
+import type { Address, AddressDetails } from '@/services/records';
 import { envelopeOf, isRecord, isSuccess, recordsOf } from '@/services/replies';
 import { getItem } from '@/services/storage';
 import type { AppAction } from '@/store/actions';
@@ -15,8 +15,19 @@ const nothing = (): void => {};
 
 export const addressMessages = {
   saveFailed: 'The address could not be saved. Please try again.',
+  saveUnknown:
+    'We could not confirm that the address was saved. Check your addresses before adding it again.',
   deleteFailed: 'The address could not be deleted. Please try again.',
 } as const;
+
+/** The user's addresses that can be chosen, deleted or edited: those with an id. */
+const readAddresses = async (userId: string | null | undefined): Promise<Address[]> => {
+  const reply = await apiClient.get(endpoints.getAddresses(userId));
+  const body = envelopeOf<unknown>(reply.data);
+  logger.log('response-getAddress', body);
+  if (!Array.isArray(body.result)) throw new TypeError('getAddress replied without a list');
+  return recordsOf<Address>(body.result).filter(({ _id }) => typeof _id === 'string');
+};
 
 /** Loads the signed-in user's addresses into the store; a reply without a list keeps the old one. */
 export const getAddress = async (
@@ -24,13 +35,7 @@ export const getAddress = async (
   onFailure: () => void = nothing,
 ): Promise<void> => {
   try {
-    const userId = await getItem(storageKeys.userId);
-    const reply = await apiClient.get(endpoints.getAddresses(userId));
-    const body = envelopeOf<unknown>(reply.data);
-    logger.log('response-getAddress', body);
-    if (!Array.isArray(body.result)) throw new TypeError('getAddress replied without a list');
-    // Only an address with an id can be chosen, deleted or edited.
-    const listed = recordsOf<Address>(body.result).filter(({ _id }) => typeof _id === 'string');
+    const listed = await readAddresses(await getItem(storageKeys.userId));
     dispatch({ type: orderActionTypes.ADD_ADDRESS, payload: listed });
   } catch (failure) {
     logger.log('error-getAddress', failure);
@@ -38,9 +43,50 @@ export const getAddress = async (
   }
 };
 
+// An address the user already had word for word serves as well as the one just sent.
+const isSavedAs = (stored: Address, sent: Address): boolean =>
+  stored.user_id === sent.user_id &&
+  (sent._id === undefined || stored._id === sent._id) &&
+  Object.entries(sent.address ?? {}).every(
+    ([field, value]) =>
+      JSON.stringify(stored.address?.[field as keyof AddressDetails]) === JSON.stringify(value),
+  );
+
+/** The address as saved, null when it is not among the user's, nothing when they cannot be read. */
+const findSaved = async (sent: Address): Promise<Address | null | undefined> => {
+  try {
+    return (await readAddresses(sent.user_id)).find((stored) => isSavedAs(stored, sent)) ?? null;
+  } catch (failure) {
+    logger.log('error-getAddress', failure);
+    return undefined;
+  }
+};
+
+type SaveOutcome = { saved: Address | undefined } | { failure: string };
+
+const sendAddress = async (address: Address): Promise<SaveOutcome> => {
+  let reply: ApiReply<unknown>;
+  try {
+    reply = await apiClient.post(endpoints.addAddress, address);
+  } catch (failure) {
+    logger.log('error-addAddress', failure);
+    if (!mayHaveHadEffect(failure)) return { failure: addressMessages.saveFailed };
+    // The save may have happened though its reply was lost: the user's list tells, and a second
+    // save of the same address would stand beside the first.
+    const found = await findSaved(address);
+    if (found === undefined) return { failure: addressMessages.saveUnknown };
+    return found ? { saved: found } : { failure: addressMessages.saveFailed };
+  }
+  const body = envelopeOf<Address>(reply.data);
+  logger.log('response-addAddress', body);
+  if (!isSuccess(body)) return { failure: addressMessages.saveFailed };
+  return { saved: isRecord(body.result) ? body.result : undefined };
+};
+
 /**
  * Saves an address (an `_id` changes that one) and makes the stored record the delivery address.
- * Only a "success" reply counts: anything else says so and leaves the delivery address alone.
+ * Only a "success" reply, or the address found saved after a lost reply, counts: anything else
+ * says so and leaves the delivery address alone.
  */
 export const addAddress = async (
   dispatch: Dispatch<AppAction>,
@@ -48,19 +94,14 @@ export const addAddress = async (
   onSuccess: () => void = nothing,
   onFailure: () => void = nothing,
 ): Promise<void> => {
-  try {
-    const reply = await apiClient.post(endpoints.addAddress, address);
-    const body = envelopeOf<Address>(reply.data);
-    logger.log('response-addAddress', body);
-    if (!isSuccess(body)) throw new Error(`addAddress replied ${String(body.status)}`);
-    if (isRecord(body.result)) {
-      dispatch({ type: orderActionTypes.SET_DELIVIERY_ADDRESS, payload: body.result });
-    }
-  } catch (failure) {
-    logger.log('error-addAddress', failure);
-    showToast(addressMessages.saveFailed);
+  const outcome = await sendAddress(address);
+  if ('failure' in outcome) {
+    showToast(outcome.failure);
     onFailure();
     return;
+  }
+  if (outcome.saved) {
+    dispatch({ type: orderActionTypes.SET_DELIVIERY_ADDRESS, payload: outcome.saved });
   }
   void getAddress(dispatch);
   onSuccess();

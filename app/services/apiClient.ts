@@ -52,6 +52,13 @@ export const isApiReply = (failure: unknown): failure is ApiReply<unknown> =>
   typeof (failure as { status?: unknown }).status === 'number' &&
   'headers' in failure;
 
+/**
+ * Whether a request with an effect may have had it although it failed: no reply came, or the
+ * server (or a gateway before it) failed after it may have been handled. A 4xx was refused.
+ */
+export const mayHaveHadEffect = (failure: unknown): boolean =>
+  !isApiReply(failure) || failure.status >= 500;
+
 // Only when the server is at fault or never answered; a 4xx stays a 4xx however often it is
 // asked, and a read that ran out of time is not started again.
 const isWorthRetrying = (error: AxiosError): boolean => {

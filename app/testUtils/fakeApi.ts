@@ -1,7 +1,8 @@
 import type * as realClient from '@/services/apiClient';
 
 // The real narrowing, so that services judge a fake failure as they judge a real one.
-export const { isApiReply } = jest.requireActual<typeof realClient>('@/services/apiClient');
+export const { isApiReply, mayHaveHadEffect } =
+  jest.requireActual<typeof realClient>('@/services/apiClient');
 
 /** A request the code under test made; it stays open until the test answers it or drops it. */
 export interface FakeRequest {
