@@ -153,10 +153,16 @@ describe('an order is stored once', () => {
     await press(button(page, 'Place order'));
     await orderDetails(page).waitFor({ timeout: 20_000 });
 
-    const posts = await orderPosts(backend);
-    assert.equal(posts.length, 2);
-    assert.equal(posts[1].idempotencyKey, posts[0].idempotencyKey);
+    // The first post, held back by the stand-in, has been handled by now too.
+    const posts = await eventually(
+      () => orderPosts(backend),
+      (found) => found.every(({ replyMs }) => replyMs !== undefined),
+      'both posts handled',
+    );
     assert.equal(await storedOrders(), seeded + 1);
+    assert.equal(posts.length, 2);
+    assert.equal(typeof posts[0].idempotencyKey, 'string');
+    assert.equal(posts[1].idempotencyKey, posts[0].idempotencyKey);
     assert.equal(await storedCart(page), '[]');
   });
 

@@ -45,6 +45,23 @@ const serve = async (answer: Answer) => {
   }
 };
 
+const listPath = 'service/v0/prescription/get';
+/** The second record's add loses its reply; the list read after it holds that record or not. */
+const lostThenListed =
+  (isListed: boolean): Answer =>
+  (request, n) => {
+    if (n === 2 && request.path === addPath) return request.drop();
+    if (!request.path.startsWith(listPath)) return succeeds(request, n);
+    const second = { _id: 'rx-listed', location: 'https://files.example/rx/2.jpg' };
+    request.answer({
+      status: 'success',
+      result: [
+        { _id: 'rx-1', location: 'https://files.example/rx/1.jpg' },
+        ...(isListed ? [second] : []),
+      ],
+    });
+  };
+
 const camera: PickedImage = { uri: 'file:///data/cache/Camera/shot.jpg' };
 const gallery: PickedImage = {
   path: '/storage/emulated/0/Pictures/rx.png',
@@ -88,12 +105,36 @@ describe('uploading a batch of prescriptions', () => {
       ['rx-1'],
       '1 of 2 prescriptions could not be uploaded. Please try again.',
     ],
+    // A lost reply is settled from the user's list, which holds the first picture's record.
     [
-      'adding the record gets no reply',
-      (request, n) => (n === 2 && request.path === addPath ? request.drop() : succeeds(request, n)),
+      'adding the record gets no reply, and the list holds it',
+      lostThenListed(true),
+      200,
+      ['rx-1', 'rx-listed'],
+      undefined,
+    ],
+    [
+      'adding the record is answered 502, and the list holds it',
+      (request, n) =>
+        n === 2 && request.path === addPath ? request.fail(502) : lostThenListed(true)(request, n),
+      200,
+      ['rx-1', 'rx-listed'],
+      undefined,
+    ],
+    [
+      'adding the record gets no reply, and the list lacks it',
+      lostThenListed(false),
       200,
       ['rx-1'],
       '1 of 2 prescriptions could not be uploaded. Please try again.',
+    ],
+    [
+      'adding the record gets no reply, and the list cannot be read',
+      (request, n) =>
+        request.path.startsWith(listPath) ? request.drop() : lostThenListed(false)(request, n),
+      200,
+      ['rx-1'],
+      'We could not confirm that 1 of 2 prescriptions were saved. Check your prescriptions before uploading them again.',
     ],
   ])('%s', async (_, answer, secondPutStatus, ids, message) => {
     jest.mocked(putFile).mockResolvedValueOnce(200).mockResolvedValueOnce(secondPutStatus);
@@ -105,9 +146,11 @@ describe('uploading a batch of prescriptions', () => {
     expect(result.ids).toEqual(ids);
     expect(batchFailureMessage(result)).toBe(message);
     // One after another: the second picture's target is asked only once the first is done.
-    expect(fakeApi.requests.map(({ path }) => path.split('?')[0])).toEqual(
-      [targetPath, addPath, targetPath, addPath].slice(0, fakeApi.requests.length),
-    );
+    expect(
+      fakeApi.requests.map(({ path }) => path.split('?')[0]).filter((path) => path !== listPath),
+    ).toEqual([targetPath, addPath, targetPath, addPath].slice(0, fakeApi.requests.length));
+    // The record is added once, its list read only after a lost reply.
+    expect(fakeApi.matching(addPath).length).toBeLessThanOrEqual(2);
   });
 
   it('records no picture whose PUT was not answered 200', async () => {
@@ -116,22 +159,36 @@ describe('uploading a batch of prescriptions', () => {
     const batch = uploadPrescriptionBatch([camera]);
     await serve(succeeds);
 
-    expect(await batch).toEqual({ ids: [], failedCount: 1, pictureCount: 1 });
+    expect(await batch).toEqual({ ids: [], failedCount: 1, unconfirmedCount: 0, pictureCount: 1 });
     expect(fakeApi.matching(addPath)).toHaveLength(0);
   });
 
   it.each<[string, UploadBatch, string | undefined]>([
     [
       'one picture that failed',
-      { ids: [], failedCount: 1, pictureCount: 1 },
+      { ids: [], failedCount: 1, unconfirmedCount: 0, pictureCount: 1 },
       'The prescription could not be uploaded. Please try again.',
     ],
     [
       'every picture failed',
-      { ids: [], failedCount: 3, pictureCount: 3 },
+      { ids: [], failedCount: 3, unconfirmedCount: 0, pictureCount: 3 },
       '3 of 3 prescriptions could not be uploaded. Please try again.',
     ],
-    ['none failed', { ids: ['a'], failedCount: 0, pictureCount: 1 }, undefined],
+    [
+      'one picture not confirmed',
+      { ids: [], failedCount: 0, unconfirmedCount: 1, pictureCount: 1 },
+      'We could not confirm that the prescription was saved. Check your prescriptions before uploading it again.',
+    ],
+    [
+      'one failed and one not confirmed',
+      { ids: ['a'], failedCount: 1, unconfirmedCount: 1, pictureCount: 3 },
+      '1 of 3 prescriptions could not be uploaded. Please try again. We could not confirm that 1 of 3 prescriptions were saved. Check your prescriptions before uploading them again.',
+    ],
+    [
+      'none failed',
+      { ids: ['a'], failedCount: 0, unconfirmedCount: 0, pictureCount: 1 },
+      undefined,
+    ],
   ])('tells of %s', (_, batch, message) => {
     expect(batchFailureMessage(batch)).toBe(message);
   });

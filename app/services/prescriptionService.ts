@@ -1,5 +1,5 @@
 import { storageKeys } from '@/constants/storageKeys';
-import { apiClient } from '@/services/apiClient';
+import { apiClient, mayHaveHadEffect, type ApiReply } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type { PickedImage, Prescription } from '@/services/records';
@@ -36,16 +36,40 @@ export const getPrescriptions = async (
   onPrescriptions(prescriptions);
 };
 
+/** A record whose add got no reply, and whose presence the user's list could not show either. */
+export class UnconfirmedRecord extends Error {}
+
+/** The id of the user's record of `location`, null when there is none, nothing when unknown. */
+const recordAt = (location: string) =>
+  new Promise<string | null | undefined>((resolve) => {
+    void getPrescriptions(
+      (prescriptions) => resolve(prescriptions.find((p) => p.location === location)?._id ?? null),
+      () => resolve(undefined),
+    );
+  });
+
 /** The id of the record made for a stored picture; a reply without one is a failure. */
 const addPrescription = async (
   userId: string,
   { upload_path, public_url }: StoredUpload,
 ): Promise<string> => {
-  const reply = await apiClient.post(endpoints.addPrescription, {
-    location: upload_path.split('?')[0],
-    thumbnail: public_url,
-    user_id: userId,
-  });
+  const location = upload_path.split('?')[0];
+  let reply: ApiReply<unknown>;
+  try {
+    reply = await apiClient.post(endpoints.addPrescription, {
+      location,
+      thumbnail: public_url,
+      user_id: userId,
+    });
+  } catch (failure) {
+    if (!mayHaveHadEffect(failure)) throw failure;
+    // Added though the reply was lost, the record is in the user's list: adding it again would
+    // show the picture twice.
+    const id = await recordAt(location);
+    if (id === undefined) throw new UnconfirmedRecord('The record could not be confirmed');
+    if (id === null) throw failure;
+    return id;
+  }
   const body = envelopeOf<unknown>(reply.data);
   const id = isRecord(body.result) ? body.result._id : undefined;
   if (!isSuccess(body) || typeof id !== 'string' || id === '')
@@ -100,6 +124,8 @@ export interface UploadBatch {
   /** The new records' ids, in the order they were added. */
   ids: string[];
   failedCount: number;
+  /** Pictures whose record may or may not have been added: neither a reply nor the list told. */
+  unconfirmedCount: number;
   pictureCount: number;
 }
 
@@ -110,14 +136,20 @@ export interface UploadBatch {
 export const uploadPrescriptionBatch = async (
   images: readonly PickedImage[],
 ): Promise<UploadBatch> => {
-  const batch: UploadBatch = { ids: [], failedCount: 0, pictureCount: images.length };
+  const batch: UploadBatch = {
+    ids: [],
+    failedCount: 0,
+    unconfirmedCount: 0,
+    pictureCount: images.length,
+  };
   for (const image of images) {
     await new Promise<void>((resolve) => {
       void getUploadUrl(
         image,
         (id) => (batch.ids = [...batch.ids, id]),
         (error) => {
-          if (error) batch.failedCount += 1;
+          if (error instanceof UnconfirmedRecord) batch.unconfirmedCount += 1;
+          else if (error) batch.failedCount += 1;
           resolve();
         },
       );
@@ -129,9 +161,18 @@ export const uploadPrescriptionBatch = async (
 /** What the user is told of a batch: nothing when every picture was uploaded. */
 export const batchFailureMessage = ({
   failedCount,
+  unconfirmedCount,
   pictureCount,
 }: UploadBatch): string | undefined => {
-  if (failedCount === 0) return undefined;
-  if (pictureCount === 1) return 'The prescription could not be uploaded. Please try again.';
-  return `${failedCount} of ${pictureCount} prescriptions could not be uploaded. Please try again.`;
+  const told = [
+    failedCount > 0 &&
+      (pictureCount === 1
+        ? 'The prescription could not be uploaded. Please try again.'
+        : `${failedCount} of ${pictureCount} prescriptions could not be uploaded. Please try again.`),
+    unconfirmedCount > 0 &&
+      (pictureCount === 1
+        ? 'We could not confirm that the prescription was saved. Check your prescriptions before uploading it again.'
+        : `We could not confirm that ${unconfirmedCount} of ${pictureCount} prescriptions were saved. Check your prescriptions before uploading them again.`),
+  ].filter((text): text is string => typeof text === 'string');
+  return told.length > 0 ? told.join(' ') : undefined;
 };

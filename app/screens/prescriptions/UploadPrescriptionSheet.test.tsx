@@ -79,7 +79,9 @@ describe('UploadPrescriptionSheet', () => {
     expect(uploadPrescriptionBatch).toHaveBeenCalledWith(pictures);
     expect(isLoading()).toBe(true);
 
-    await act(async () => finishBatch({ ids: ['rx-1', 'rx-3'], failedCount: 1, pictureCount: 3 }));
+    await act(async () =>
+      finishBatch({ ids: ['rx-1', 'rx-3'], failedCount: 1, unconfirmedCount: 0, pictureCount: 3 }),
+    );
 
     expect(isOpen()).toBe(false);
     expect(isLoading()).toBe(false);
@@ -123,7 +125,9 @@ describe('UploadPrescriptionSheet', () => {
     expect(isLoading()).toBe(true);
     expect(uploadPrescriptionBatch).toHaveBeenCalledWith([photo]);
 
-    await act(async () => finishBatch({ ids: ['rx-9'], failedCount: 0, pictureCount: 1 }));
+    await act(async () =>
+      finishBatch({ ids: ['rx-9'], failedCount: 0, unconfirmedCount: 0, pictureCount: 1 }),
+    );
     expect(isOpen()).toBe(false);
     expect(mockNavigation.push).toHaveBeenLastCalledWith('Prescriptions', {
       prescriptionIds: ['rx-9'],
