@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   },
   pillAfterLeftAction: { marginLeft: 30 },
   pillText: { fontFamily: 'Proxima Nova Bold', fontSize: 16, color: 'white' },
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'auto' },
 });
 
 const nothing = () => {};
@@ -131,6 +132,9 @@ export function ConfirmationModal({
             </AppTouchable>
           </View>
         </View>
+        {/* The web's modal lets presses through while it fades out: a quick second tap meant
+            for the dialog must not land on the screen beneath. */}
+        {!isVisible && <View style={styles.shield} />}
       </View>
     </Modal>
   );

@@ -62,6 +62,11 @@ export function OrderActions({ orderDetails }: OrderActionsProps) {
       setIsCancelling(false);
       if (outcome === 'failed') return showToast('Could not cancel the order. Please try again.');
       if (outcome === 'tooLate') showToast('This order can no longer be cancelled');
+      if (outcome === 'unknown') {
+        showToast(
+          'We could not confirm that the order was cancelled. Check it before trying again.',
+        );
+      }
       dispatch({ type: orderActionTypes.SET_ORDERS_REFRESHER });
     });
   };

@@ -3,12 +3,14 @@ import type { Order } from '@/services/records';
 
 import { isCancellable, orderStatus } from './orderStatusHelpers';
 
-export type CancelOutcome = 'answered' | 'tooLate' | 'failed';
+export type CancelOutcome = 'answered' | 'tooLate' | 'failed' | 'unknown';
 
 /**
  * Cancels on the order as the backend holds it just now, and only while it can still be
- * cancelled, so a change the pharmacy made meanwhile is neither lost nor undone. `failed`: the
- * order could not be read or the post got no reply; either way the next press reads it again.
+ * cancelled, so a change the pharmacy made meanwhile is neither lost nor undone. A post that got
+ * no reply may have been stored, so the order is read once more: cancelled, it was `answered`;
+ * not, the cancel `failed`; unreadable, its outcome is `unknown`. `failed` too when the order
+ * could not be read before posting. The next press reads the order again either way.
  */
 export const cancelOrder = (
   orderId: string | undefined,
@@ -25,7 +27,12 @@ export const cancelOrder = (
           meta: { ...fresh.meta, cancellationReason: 'Order cancelled by user' },
         },
         () => onDone('answered'),
-        () => onDone('failed'),
+        () =>
+          void getOrder(
+            orderId,
+            (now) => onDone(now.status === orderStatus.canceled ? 'answered' : 'failed'),
+            () => onDone('unknown'),
+          ),
       );
     },
     () => onDone('failed'),
