@@ -207,6 +207,45 @@ describe('order details', () => {
     assert.equal(posts[1].meta?.status, 'Notified');
   });
 
+  it('a cancel whose reply was lost reads the order and says it is cancelled', async () => {
+    const { page, backend } = app;
+    await openAsFamilyMember(page, backend);
+    await openOrder(page, 'ord-0904');
+    await backend.addFault({ path: 'service/v0/order/add', loseReply: true, times: 1 });
+
+    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    await page.getByRole('dialog', { name: 'Cancel order' }).waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Order cancelled by you').waitFor();
+
+    assert.equal(await page.getByText('Could not cancel the order', { exact: false }).count(), 0);
+    assert.equal((await orderPosts(backend)).length, 1);
+  });
+
+  it('a quick second tap on the closing dialog stays with it, not the screen beneath', async () => {
+    const { page, backend } = app;
+    await openAsFamilyMember(page, backend);
+    await openOrder(page, 'ord-0904');
+    // Held back, so the order screen beneath stays as it is while the dialog fades.
+    await backend.addFault({ path: 'service/v0/order/find/one', delayMs: 1_500, times: 1 });
+
+    await page.getByRole('button', { name: 'Cancel Order' }).click();
+    const confirm = page.getByRole('button', { name: 'Cancel', exact: true });
+    await confirm.waitFor();
+    await page.waitForTimeout(400);
+    const box = await confirm.boundingBox();
+    assert.ok(box);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(centre.x, centre.y);
+    await page.waitForTimeout(80);
+    await page.mouse.click(centre.x, centre.y);
+
+    await page.getByText('Order cancelled by you').waitFor();
+    // The line beneath the button would have opened its product page.
+    assert.equal(await page.getByRole('heading', { name: 'Item details' }).count(), 0);
+    assert.equal((await orderPosts(backend)).length, 1);
+  });
+
   it('does not cancel an order the pharmacy has accepted meanwhile', async () => {
     const { page, backend } = app;
     await openAsFamilyMember(page, backend);
