@@ -7,6 +7,8 @@ import type { Address } from '../app/services/records';
 import { expectAccessible } from './support/accessibility';
 import { expectAppFont } from './support/fonts';
 import { eventually, openSignedIn, useApp } from './support/harness';
+import { e2ePorts } from './support/ports';
+import { press, typeInto } from './support/thumb';
 
 declare const window: Window & {
   __kelvaroTest: {
@@ -287,6 +289,57 @@ describe('the place of a new address', () => {
     const saved = (await backend.requests('address/add')).at(-1)?.body as Address;
     assertNear(saved.address, { latitude: 18.5308, longitude: 73.8478 });
   });
+});
+
+describe('saving an address', () => {
+  const app = useApp();
+
+  /** The user's addresses as the stand-in holds them. */
+  const storedAddresses = async (): Promise<Address[]> => {
+    const reply = await fetch(
+      `http://127.0.0.1:${e2ePorts.production}/service/v0/address/get?user_id=u-solo`,
+    );
+    return ((await reply.json()) as { result: Address[] }).result;
+  };
+
+  for (const [name, fault] of [
+    ['the browser sends it again', { closeBeforeReply: true }],
+    ['its reply is lost', { loseReply: true }],
+  ] as const) {
+    it(`stores it once when ${name}, and shows it saved`, async () => {
+      const { page, context, backend } = app;
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(camp);
+      await openSignedIn(page, backend);
+      await openRoute(page, 'MyAddresses');
+      const cards = page.getByRole('button', { name: /^Edit / });
+      await eventually(
+        () => cards.count(),
+        (n) => n === 3,
+        'the three addresses show',
+      );
+
+      await press(button(page, 'Add Address'));
+      await continueInPicker(page, 'Select your locality');
+      await heading(page, 'Add details').waitFor();
+      await typeInto(page.getByLabel('Full Name', { exact: true }), 'Ananya Kulkarni');
+      await typeInto(page.getByLabel('Full Address', { exact: true }), 'Flat 7, Camp Residency');
+      await press(page.getByRole('radio', { name: 'Other', exact: true }));
+      await backend.addFault({ path: 'address/add', times: 1, ...fault });
+      await press(button(page, 'Continue'));
+
+      await eventually(
+        () => cards.count(),
+        (n) => n === 4,
+        'the new address shows',
+      );
+      assert.equal(await page.getByText(saveFailed).count(), 0);
+      const saved = (await storedAddresses()).filter(
+        ({ address }) => address?.fullAddress === 'Flat 7, Camp Residency',
+      );
+      assert.equal(saved.length, 1);
+    });
+  }
 });
 
 describe('map location screen', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   eventually,
@@ -12,6 +12,7 @@ import {
   type BackendControl,
 } from './support/harness';
 import { e2ePorts } from './support/ports';
+import { press, typeInto } from './support/thumb';
 
 // Fixture: the single user, served by Deccan Care Pharmacy, with one line in the cart.
 const userId = 'u-solo';
@@ -33,22 +34,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
 const orderDetails = (page: Page) => heading(page, /^Order/);
 const said = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-/** Presses where a thumb would: the centre of the control as drawn, once it has settled. */
-async function press(control: Locator) {
-  // A tab in the background draws nothing: the thumb presses on the tab in front.
-  await control.page().bringToFront();
-  await control.waitFor();
-  let box = await control.boundingBox();
-  for (let settled = false; !settled;) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const next = await control.boundingBox();
-    settled = next?.y === box?.y && next?.x === box?.x;
-    box = next;
-  }
-  if (!box) throw new Error('the control is not drawn');
-  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('cartProducts'));
 
@@ -85,9 +70,7 @@ async function choosePickup(page: Page) {
   await press(button(page, 'Continue'));
   await heading(page, 'Fulfilment method?').waitFor();
   await press(page.getByRole('radio', { name: 'Pickup' }));
-  const name = page.getByLabel('Enter name', { exact: true });
-  await press(name);
-  await name.pressSequentially('Rohan');
+  await typeInto(page.getByLabel('Enter name', { exact: true }), 'Rohan');
 }
 
 describe('an order is stored once', () => {

@@ -171,6 +171,26 @@ describe('prescriptions', () => {
     );
   });
 
+  for (const [name, fault] of [
+    ['the browser sends its record again', { closeBeforeReply: true }],
+    ['the reply to its record is lost', { loseReply: true }],
+  ] as const) {
+    it(`records a picture once when ${name}`, async () => {
+      const { page, backend } = app;
+      await openUploadSheet(page, backend);
+      await backend.addFault({ path: addPath, method: 'POST', times: 1, ...fault });
+
+      await chooseInGallery(page, ['#ff0000']);
+      await page.getByRole('heading', { name: 'Your Prescriptions' }).waitFor();
+
+      const picked = checkbox(page, 'Select prescription 1 added right now');
+      assert.equal(await picked.isChecked(), true, 'the recorded picture is shown, picked');
+      const [, ...rest] = await listedIds();
+      assert.deepEqual(rest, seededIds, 'one record for the one picture');
+      assert.equal(await page.getByRole('alert').count(), 0);
+    });
+  }
+
   it('says how many pictures failed and that a deletion failed, and loses nothing', async () => {
     const { page, backend } = app;
     await openUploadSheet(page, backend);
