@@ -4,11 +4,12 @@ import type { Family, PickedImage, UserProfile } from '@/services/records';
 import {
   getOtherUser,
   updateUser,
+  type SaveFailure,
   uploadProfilePicture,
   type ProfileChanges,
 } from '@/services/userService';
 import { profileActionTypes } from '@/store/profileSlice';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
 
@@ -141,18 +142,22 @@ describe('updateUser', () => {
     const { store, actions, onChanged, onFailure, done } = startUpdate();
     fakeApi.only(endpoints.updateUser).answer(data);
     await done;
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(onFailure).toHaveBeenCalledWith();
+    expect(onFailure.mock.calls).toEqual([['refused']]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
     expect(store.getState().profile.profile).toEqual(signedIn);
   });
 
-  it('without a reply fails and dispatches nothing', async () => {
+  it.each<[string, (request: FakeRequest) => void, SaveFailure]>([
+    // The backend may have saved it: the user hears that it is not known, not that it failed.
+    ['no reply', (request) => request.drop(), 'unknown'],
+    ['an HTTP 502', (request) => request.fail(502), 'unknown'],
+    ['an HTTP 400', (request) => request.fail(400, { status: 'failed' }), 'refused'],
+  ])('after %s fails as %s and dispatches nothing', async (_, end, failure) => {
     const { actions, onChanged, onFailure, done } = startUpdate();
-    fakeApi.only(endpoints.updateUser).drop();
+    end(fakeApi.only(endpoints.updateUser));
     await done;
-    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls).toEqual([[failure]]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(actions).toEqual([]);
   });

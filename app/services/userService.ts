@@ -1,4 +1,4 @@
-import { apiClient } from '@/services/apiClient';
+import { apiClient, mayHaveHadEffect } from '@/services/apiClient';
 import { endpoints, type UserLookupKey } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type {
@@ -92,31 +92,35 @@ const storeChangedProfile =
     dispatch({ type: profileActionTypes.REFRESH_PROFILE });
   };
 
-const sendChanges = async (changes: ProfileChanges): Promise<IdentifiedProfile | undefined> => {
+/** Why a save did not go through: the backend said no, or no reply told whether it was saved. */
+export type SaveFailure = 'refused' | 'unknown';
+
+const sendChanges = async (changes: ProfileChanges): Promise<IdentifiedProfile | SaveFailure> => {
   try {
     const reply = await apiClient.post(endpoints.updateUser, changes);
     const body = envelopeOf<UserProfile>(reply.data);
     logger.log('response-updateUser', body);
-    return isSuccess(body) && isIdentifiedProfile(body.result) ? body.result : undefined;
+    return isSuccess(body) && isIdentifiedProfile(body.result) ? body.result : 'refused';
   } catch (failure) {
     logger.log('error-updateUser', failure);
-    return undefined;
+    return mayHaveHadEffect(failure) ? 'unknown' : 'refused';
   }
 };
 
 /**
  * Saves `changes`. Only a "success" reply with the changed record counts: it replaces the
  * signed-in profile when it is theirs, or that member in the family, and then `onChanged` runs.
- * Anything else calls `onFailure` and leaves the store as it was.
+ * Anything else calls `onFailure` with why and leaves the store as it was: the same changes
+ * may be sent again either way, since setting them twice leaves the record as once.
  */
 export const updateUser = async (
   dispatch: AppDispatch,
   changes: ProfileChanges,
   onChanged: (profile: IdentifiedProfile) => void = nothing,
-  onFailure: () => void = nothing,
+  onFailure: (failure: SaveFailure) => void = nothing,
 ): Promise<void> => {
   const changed = await sendChanges(changes);
-  if (!changed) return onFailure();
+  if (typeof changed === 'string') return onFailure(changed);
   dispatch(storeChangedProfile(changed));
   onChanged(changed);
 };

@@ -293,10 +293,19 @@ describe('EditProfileModal saving', () => {
     expect(setUserDetailsToAnalytics).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (request: FakeRequest) => void]>([
-    ['gets no reply', (request) => request.drop()],
-    ['is refused', (request) => request.answer({ status: 'failed' })],
-  ])('stays open with what was typed, and says so, when the save %s', async (_, reply) => {
+  it.each<[string, (request: FakeRequest) => void, string]>([
+    // No reply tells whether it was saved: the user is not told that it failed.
+    [
+      'gets no reply',
+      (request) => request.drop(),
+      'Your changes may not have been saved. Please check them and save again.',
+    ],
+    [
+      'is refused',
+      (request) => request.answer({ status: 'failed' }),
+      'Could not save your changes. Please try again.',
+    ],
+  ])('stays open with what was typed, and says so, when the save %s', async (_, reply, told) => {
     await renderForm();
     type('Full Name', 'Asha R');
     await pressSave();
@@ -308,9 +317,7 @@ describe('EditProfileModal saving', () => {
 
     expect(field('Full Name').props.value).toBe('Asha R');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-    expect(jest.mocked(showToast).mock.calls).toEqual([
-      ['Could not save your changes. Please try again.'],
-    ]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[told]]);
     expect(recordEvent).not.toHaveBeenCalled();
   });
 

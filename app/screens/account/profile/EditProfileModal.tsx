@@ -235,9 +235,11 @@ function EditProfileForm({ dispatch, userDetails, close }: EditProfileFormProps)
         }
         setIsSaving(false);
       },
-      () => {
+      (failure) => {
         setIsSaving(false);
-        showToast(profileEditMessages.saveFailed);
+        showToast(
+          failure === 'unknown' ? profileEditMessages.saveUnknown : profileEditMessages.saveFailed,
+        );
       },
     );
   };

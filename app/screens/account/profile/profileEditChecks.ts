@@ -20,6 +20,7 @@ export const profileEditMessages = {
   emailUnchecked: 'Could not check whether the email is free. Please try again.',
   usernameUnchecked: 'Could not check whether the username is free. Please try again.',
   saveFailed: 'Could not save your changes. Please try again.',
+  saveUnknown: 'Your changes may not have been saved. Please check them and save again.',
 } as const;
 
 /** The fields that must be free: another account may hold the same value. */
