@@ -181,6 +181,31 @@ describe('an order is stored once', () => {
     assert.equal(await storedOrders(), seeded + 1);
   });
 
+  it('when the post hangs: the loader ends with the truth, and the next press finds the order', async () => {
+    const { page, backend } = app;
+    const seeded = await storedOrders();
+    await backend.addFault({ path: 'service/v0/order/add', delayMs: 24_000, times: 1 });
+    await openCart(page, backend);
+    await choosePickup(page);
+    const pressed = Date.now();
+    await press(button(page, 'Place order'));
+
+    await said(page, unknownOutcome).waitFor({ timeout: 30_000 });
+    const waited = Date.now() - pressed;
+    assert.ok(waited > 18_000 && waited < 26_000, `the loader ended after ${waited} ms`);
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+
+    await eventually(
+      () => orderPosts(backend),
+      ([post]) => post?.replyMs !== undefined,
+      'the held post handled',
+    );
+    await press(button(page, 'Place order'));
+    await orderDetails(page).waitFor();
+    assert.equal((await orderPosts(backend)).length, 1);
+    assert.equal(await storedOrders(), seeded + 1);
+  });
+
   for (const [name, isAtOnce] of [
     ['when a second tab presses after the first placed it', false],
     ['when two tabs press at once', true],
