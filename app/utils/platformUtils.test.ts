@@ -79,6 +79,7 @@ describe('logout', () => {
       storageKeys.selectedPharmacy,
       storageKeys.hideCampExpSheet,
       storageKeys.lastAppOpeningTime,
+      storageKeys.orderAttempt,
     ];
     const kept: StorageKey[] = [
       storageKeys.environment,

@@ -23,6 +23,8 @@ const otherUserKeys: StorageKey[] = [
   storageKeys.selectedPharmacy,
   storageKeys.hideCampExpSheet,
   storageKeys.lastAppOpeningTime,
+  // It goes with the cart it may have ordered: no one else's order is looked for or shown.
+  storageKeys.orderAttempt,
 ];
 
 const removeEach = (keys: StorageKey[]) =>
