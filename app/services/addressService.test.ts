@@ -26,10 +26,10 @@ beforeEach(async () => {
 });
 
 type Ending = [string, (request: FakeRequest) => void];
-const failures: Ending[] = [
+// Answers that settle a save or a delete as not done: the backend answered, and said no.
+const refusals: Ending[] = [
   ['a "failed" status', (request) => request.answer({ status: 'failed' })],
-  ['an HTTP error', (request) => request.fail(500, { status: 'failed' })],
-  ['no reply', (request) => request.drop()],
+  ['an HTTP 400', (request) => request.fail(400, { status: 'failed' })],
   ['a body that is no envelope', (request) => request.answer('<html>')],
 ];
 
@@ -70,12 +70,6 @@ describe('addAddress', () => {
     await settle();
     expect(store.getState().orderReducer.addresses).toEqual([home, edited]);
   });
-
-  const refusals: Ending[] = [
-    ['a "failed" status', (request) => request.answer({ status: 'failed' })],
-    ['an HTTP 400', (request) => request.fail(400, { status: 'failed' })],
-    ['a body that is no envelope', (request) => request.answer('<html>')],
-  ];
 
   it.each(refusals)('counts %s as a failure: it says so and moves nothing', async (_, end) => {
     const { store, types, onSuccess, onFailure, done, request } = await save(office);
@@ -177,7 +171,32 @@ describe('deleteAddress', () => {
     expect(fakeApi.matching('address/get')).toHaveLength(1);
   });
 
-  it.each(failures)('counts %s as a failure: it says so and reports no success', async (_, end) => {
+  it.each<[string, (request: FakeRequest) => void, Address[] | undefined, string | undefined]>([
+    ['no reply, and the address gone', (r) => r.drop(), [office], undefined],
+    ['HTTP 502, and the address gone', (r) => r.fail(502), [office], undefined],
+    [
+      'no reply, and the address still listed',
+      (r) => r.drop(),
+      [home, office],
+      addressMessages.deleteFailed,
+    ],
+    ['no reply, and no list either', (r) => r.drop(), undefined, addressMessages.deleteUnknown],
+  ])('after %s reads the list back before saying anything', async (_, lose, listed, message) => {
+    const { store, onSuccess, done, request } = await remove(['a-home']);
+    lose(request);
+    await settle();
+    const readBack = fakeApi.only('address/get?user_id=u-solo');
+    if (listed) readBack.answer({ status: 'success', result: listed });
+    else readBack.drop();
+    await done;
+
+    expect(onSuccess).toHaveBeenCalledTimes(message ? 0 : 1);
+    if (message) expect(showToast).toHaveBeenCalledWith(message);
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(store.getState().orderReducer.addresses).toEqual(message ? [home, office] : listed);
+  });
+
+  it.each(refusals)('counts %s as a failure: it says so and reports no success', async (_, end) => {
     const { store, onSuccess, done, request } = await remove(['a-home']);
     end(request);
     await done;

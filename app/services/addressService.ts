@@ -18,6 +18,8 @@ export const addressMessages = {
   saveUnknown:
     'We could not confirm that the address was saved. Check your addresses before adding it again.',
   deleteFailed: 'The address could not be deleted. Please try again.',
+  deleteUnknown:
+    'We could not confirm that the address was deleted. Check your addresses before deleting it again.',
 } as const;
 
 /** The user's addresses that can be chosen, deleted or edited: those with an id. */
@@ -116,16 +118,26 @@ export const deleteAddress = async (
   ids: string[] = [],
   onSuccess: () => void = nothing,
 ): Promise<void> => {
+  let reply: ApiReply<unknown>;
   try {
-    const reply = await apiClient.post(endpoints.deleteAddress, { ids });
-    const body = envelopeOf<unknown>(reply.data);
-    logger.log('response-deleteAddress', body);
-    if (!isSuccess(body)) throw new Error(`deleteAddress replied ${String(body.status)}`);
+    reply = await apiClient.post(endpoints.deleteAddress, { ids });
   } catch (failure) {
     logger.log('error-deleteAddress', failure);
-    showToast(addressMessages.deleteFailed);
-    return;
+    if (!mayHaveHadEffect(failure)) return showToast(addressMessages.deleteFailed);
+    // Deleted though the reply was lost, the addresses are gone from the user's list.
+    const listed = await getItem(storageKeys.userId)
+      .then(readAddresses)
+      .catch(() => undefined);
+    if (!listed) return showToast(addressMessages.deleteUnknown);
+    if (listed.some(({ _id }) => _id !== undefined && ids.includes(_id))) {
+      return showToast(addressMessages.deleteFailed);
+    }
+    dispatch({ type: orderActionTypes.ADD_ADDRESS, payload: listed });
+    return onSuccess();
   }
+  const body = envelopeOf<unknown>(reply.data);
+  logger.log('response-deleteAddress', body);
+  if (!isSuccess(body)) return showToast(addressMessages.deleteFailed);
   void getAddress(dispatch);
   onSuccess();
 };

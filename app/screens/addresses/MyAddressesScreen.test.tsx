@@ -69,7 +69,7 @@ describe('deleting on My Addresses', () => {
   it.each<[string, string, (request: FakeRequest) => void, Address, boolean]>([
     ['the delivery address', 'Home', (request) => request.answer({ status: 'success' }), {}, false],
     ['another address', 'Office', (request) => request.answer({ status: 'success' }), home, false],
-    ['the delivery address, refused', 'Home', (request) => request.fail(500), home, true],
+    ['the delivery address, refused', 'Home', (request) => request.fail(400), home, true],
   ])(
     'of %s changes the delivery address only once the delete went through',
     async (_, deletedType, end, expected, isRefused) => {

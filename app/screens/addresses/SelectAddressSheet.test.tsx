@@ -90,7 +90,7 @@ describe('deleting in the address selection', () => {
 
   it.each<[string, (request: ReturnType<typeof fakeApi.only>) => void]>([
     ['a "failed" reply', (request) => request.answer({ status: 'failed' })],
-    ['an HTTP error', (request) => request.fail(500)],
+    ['an HTTP 400', (request) => request.fail(400)],
   ])('that ends in %s says so and keeps the delivery address and the choice', async (_, end) => {
     const { delivery, setSheetToShow } = await open([home, office], home);
     const request = await deleteRow('Home');
