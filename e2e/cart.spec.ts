@@ -190,7 +190,7 @@ describe('shopping', () => {
   describe('the tab shell', () => {
     it('switches between the four tabs, and back to Home from a pushed page', async () => {
       const { page } = app;
-      await openApp(page, { onboardingStatus: 'true' });
+      await openApp(page, { onboardingStatus: 'true', showCommunityCoachmarks: 'false' });
       await waitForHome(page);
 
       const tabs = ['Home', 'Community', 'Search', 'Profile'];

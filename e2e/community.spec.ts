@@ -182,9 +182,13 @@ describe('the community home', () => {
     await openCommunity(page, { isFirstVisit: true });
     await page.getByText(tour.askUs).waitFor();
     await page.screenshot({ path: '/tmp/community-tour.png' });
-    for (let step = 0; step < 3; step += 1) await press(page.getByText('Next', { exact: true }));
+    await expectAccessible(page, 'the walkthrough');
+    await page.getByRole('dialog', { name: 'Community walkthrough' }).waitFor();
+    for (let step = 0; step < 3; step += 1) {
+      await press(page.getByRole('button', { name: 'Next', exact: true }));
+    }
     await page.getByText(tour.topics).waitFor();
-    await press(page.getByText('Finish', { exact: true }));
+    await press(page.getByRole('button', { name: 'Finish', exact: true }));
     await page.getByText(tour.topics).waitFor({ state: 'detached' });
     assert.equal(
       await page.evaluate(() => localStorage.getItem('showCommunityCoachmarks')),

@@ -81,7 +81,7 @@ describe('the order road', () => {
     await heading(page, '2 items in cart').waitFor();
 
     // A refused placement keeps the cart; the next press places the order once.
-    await backend.addFault({ path: 'service/v0/order/add', status: 500, times: 1 });
+    await backend.addFault({ path: 'service/v0/order/add', envelope: 'failed', times: 1 });
     await button(page, 'Continue').click();
     await heading(page, 'Fulfilment method?').waitFor();
     await page.getByRole('radio', { name: 'Pickup' }).click();

@@ -7,6 +7,7 @@ import {
   type StepHandles,
   type WalkthroughStepProps,
 } from './WalkthroughStep';
+import { WalkthroughTooltip } from './WalkthroughTooltip';
 
 /** Receives the tour library's measuring handles, which it hands to the step's drawing. */
 function Measured({
@@ -65,6 +66,7 @@ export function CommunityWalkthrough({ children, ...starter }: CommunityWalkthro
     <CopilotProvider
       backdropColor="rgba(0, 0, 0, 0.5)"
       tooltipStyle={{ width: width - 150 }}
+      tooltipComponent={WalkthroughTooltip}
       margin={10}
       // The web build of the drawing library cannot move an animated cut-out path, so there the
       // highlight is left open between four shaded views.
