@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import { press } from './support/thumb';
 
 // Fixture: the single user, served by Deccan Care Pharmacy (which delivers), with three saved
 // addresses, the first of them 0.6 km from the store.
@@ -66,20 +67,6 @@ async function choosePickup(page: Page) {
   await heading(page, 'Fulfilment method?').waitFor();
   await page.getByRole('radio', { name: 'Pickup' }).click();
   await page.getByLabel('Enter name', { exact: true }).fill('Rohan Deshpande');
-}
-
-/** Presses where the control is drawn, once whatever slides it in has come to rest. */
-async function pressAtCentre(page: Page, control: Locator): Promise<void> {
-  const box = await eventually(
-    async () => {
-      const before = await control.boundingBox();
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      return [before, await control.boundingBox()];
-    },
-    ([before, after]) => before !== null && JSON.stringify(before) === JSON.stringify(after),
-    'the control at rest',
-  ).then(([settled]) => settled!);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Two clicks in one go, before the first can change what the page shows. */
@@ -228,18 +215,18 @@ describe('checkout', () => {
     await waitForHome(page);
     await button(page, 'Cart, 1 item').click();
     await heading(page, '1 item in cart').waitFor();
-    await pressAtCentre(page, button(page, 'Continue'));
+    await press(button(page, 'Continue'));
 
     await heading(page, 'Sign-up/Signin to continue').waitFor();
     await page.getByLabel('Mobile number').pressSequentially('9123400000');
-    await pressAtCentre(page, button(page, 'Send OTP'));
+    await press(button(page, 'Send OTP'));
     await page.getByLabel('One-time code').pressSequentially('123456');
     await heading(page, 'Select your locality').waitFor();
     await button(page, campAddress).waitFor();
-    await pressAtCentre(page, button(page, 'Continue'));
+    await press(button(page, 'Continue'));
 
     await heading(page, /^Pharmacy around you \([1-9]/).waitFor();
-    await pressAtCentre(page, button(page, 'Continue').last());
+    await press(button(page, 'Continue').last());
     // The press that started checkout goes on: no third "Continue" on the Cart.
     await heading(page, 'Fulfilment method?').waitFor();
     const [update] = (await backend.requests('user/profile/update')).filter(

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
+import { press } from './support/thumb';
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -19,14 +20,6 @@ const tour = {
 };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Presses a control where it is drawn, as a thumb does. */
-async function press(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  assert.ok(box, 'the control is drawn');
-  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Opens the app signed out, its walkthrough already seen unless `isFirstVisit`. */
 async function openCommunity(page: Page, { isFirstVisit = false } = {}): Promise<void> {

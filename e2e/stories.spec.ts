@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { eventually, openApp, openSignedIn, useApp, waitForHome } from './support/harness';
 import { drawingsOutOfTheirBox } from './support/pictures';
+import { press } from './support/thumb';
 
 interface TestHooks {
   emitPushClick(event: { data?: unknown }): void;
@@ -16,14 +17,6 @@ declare const window: Window & { __kelvaroTest: TestHooks };
 const heartCover = 'Five habits for a healthy heart';
 const story = (page: Page, title: string) => page.getByRole('img', { name: title, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Presses what `name` names as a thumb does: at the middle of where it is drawn. */
-const pressDrawn = async (page: Page, target: Locator) => {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the control is drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-};
 
 describe('two-minute reads', () => {
   const app = useApp();
@@ -85,11 +78,11 @@ describe('two-minute reads', () => {
     await button(page, 'Next story').waitFor();
     await expectAccessible(page, 'the viewer of a cover without stories');
 
-    await pressDrawn(page, button(page, 'Next story'));
+    await press(button(page, 'Next story'));
     await story(page, 'Fasting and after meals').waitFor();
-    await pressDrawn(page, button(page, 'Previous story'));
+    await press(button(page, 'Previous story'));
     await button(page, 'Previous story').waitFor();
-    await pressDrawn(page, button(page, 'Previous story'));
+    await press(button(page, 'Previous story'));
     await story(page, 'Breathe in for four, out for six').waitFor();
   });
 
@@ -100,12 +93,12 @@ describe('two-minute reads', () => {
     await button(page, heartCover).click();
     await story(page, 'Walk every day').waitFor();
 
-    await pressDrawn(page, page.getByRole('switch', { name: /^Like, / }));
+    await press(page.getByRole('switch', { name: /^Like, / }));
     const sheet = page.getByRole('dialog', { name: 'Sign-up/Signin to continue' });
     await sheet.waitFor();
     assert.equal(await button(page, 'Back').count(), 0, 'the story is held for the sign-in');
     await page.waitForTimeout(500);
-    await pressDrawn(page, sheet.getByRole('button', { name: 'Close', exact: true }));
+    await press(sheet.getByRole('button', { name: 'Close', exact: true }));
 
     await sheet.waitFor({ state: 'hidden' });
     await button(page, 'Back').waitFor();

@@ -5,6 +5,7 @@ export async function press(control: Locator): Promise<void> {
   // A tab in the background draws nothing: the thumb presses on the tab in front.
   await control.page().bringToFront();
   await control.waitFor();
+  await control.scrollIntoViewIfNeeded();
   let box = await control.boundingBox();
   for (let isSettled = false; !isSettled;) {
     await new Promise((resolve) => setTimeout(resolve, 150));
