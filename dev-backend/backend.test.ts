@@ -322,7 +322,7 @@ describe('control', () => {
       records: [{ _id: 'u-solo', patient_name: 'Changed' }],
     });
     await post('__control/faults', { path: 'address', status: 500 });
-    expect(parsed(await call('development', `${profilePath}?_id=u-solo`)).result).toEqual({
+    expect(parsed(await call('development', `${profilePath}?_id=u-solo`)).result).toMatchObject({
       _id: 'u-solo',
       patient_name: 'Changed',
     });

@@ -3,10 +3,38 @@ import type { postTypes, PostType } from '@/constants/postTypes';
 // Records as the backend returns them. Fields are optional because replies are not trusted:
 // an empty profile ({}) means nobody is signed in, and every reader checks what it needs.
 
+/** One value of a health log: a measurement, one part of a blood pressure, or illness names. */
+export interface HealthStat {
+  value?: number | string | string[];
+  unit?: string;
+  /** Set on the parts of a blood pressure and on the entry of a value logged from the logs. */
+  type?: string;
+}
+
+/** One dated record of one kind; its `stats` are read by position. */
 export interface HealthLog {
   _id?: string;
   type?: string;
   user_id?: string;
+  stats?: HealthStat[];
+  created_at?: string;
+  /** "SELF" when entered in the app; anything else was recorded at a health camp. */
+  source?: string;
+}
+
+/** One log to create: the health-log screen sends `stats` as a list, other writers as one stat. */
+export interface HealthLogEntry {
+  type: string;
+  stats: HealthStat[] | HealthStat;
+}
+
+/** Adds logs for one member; `source` and `partner_id` never change. */
+export interface HealthLogAddRequest {
+  retailer_id: string;
+  source: 'SELF';
+  partner_id: 'kelvaro';
+  user_id: string;
+  stats_list: HealthLogEntry[];
 }
 
 export interface Demographics {
@@ -15,6 +43,12 @@ export interface Demographics {
   /** "DD/MM/YYYY" */
   dob?: string;
   illness?: string[];
+  weight?: number | string;
+  height?: number | string;
+  bmi?: number | string;
+  bodyTemp?: number | string;
+  spo2?: number | string;
+  bp?: number | string;
 }
 
 export interface ProfileMeta {

@@ -8,6 +8,7 @@ import { logger } from '@/services/logger';
 import { getItemOrNothing, setItem } from '@/services/storage';
 import { commonActionTypes } from '@/store/commonSlice';
 import type { AppThunk } from '@/store/store';
+import { completedYearsSince, localDateOf } from '@/utils/dates';
 
 const datePattern = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
@@ -19,19 +20,9 @@ export const calculateAge = (date?: string): number | '' => {
   const parts = datePattern.exec(date ?? '');
   if (!parts) return '';
   const [month, day, year] = parts.slice(1).map(Number);
-  // Rolled-over dates (02/30) and two-digit years would silently become other dates.
-  const checked = new Date(year, month - 1, day);
-  if (
-    checked.getFullYear() !== year ||
-    checked.getMonth() !== month - 1 ||
-    checked.getDate() !== day
-  ) {
-    return '';
-  }
-  const today = new Date();
-  const hasHadBirthday =
-    today.getMonth() > month - 1 || (today.getMonth() === month - 1 && today.getDate() >= day);
-  const age = today.getFullYear() - year - (hasHadBirthday ? 0 : 1);
+  const birthday = { year, month, day };
+  if (!localDateOf(birthday)) return '';
+  const age = completedYearsSince(birthday);
   return age > 0 ? age : '';
 };
 

@@ -1,13 +1,21 @@
 import type { Family, UserProfile } from '../../app/services/records';
 import { failed, json, success, type Reply } from '../replies';
+import { latestHealthLogOf } from './healthLogs';
 import type { Collections, Route, RouteContext, StoredFamily } from './types';
 import { signedUpload } from './uploads';
 
 const profileKeys = ['_id', 'email', 'username'] as const;
 
+/** A stored user as profile reads give it: with the newest log of each kind. */
+const withLatestHealthLog = (user: UserProfile, collections: Collections): UserProfile => ({
+  ...user,
+  latest_health_log: user._id ? latestHealthLogOf(collections, user._id) : [],
+});
+
 const findProfile = ({ state, query }: RouteContext): UserProfile | undefined => {
   const key = profileKeys.find((name) => name in query);
-  return key && state.collections.users.find((user) => user[key] === query[key]);
+  const user = key && state.collections.users.find((stored) => stored[key] === query[key]);
+  return user ? withLatestHealthLog(user, state.collections) : undefined;
 };
 
 /** A one-time code the stand-in has issued for a number; the seed issues one per seeded number. */
@@ -53,24 +61,30 @@ const validateCode = ({ state: { collections }, query: { number, otp } }: RouteC
     };
     collections.users.push(patient);
   }
-  return success({ patient });
+  return success({ patient: withLatestHealthLog(patient, collections) });
 };
 
-// Top-level fields replace the stored ones: callers send `demographics` and `meta` whole.
+// Top-level fields replace the stored ones: callers send `demographics` and `meta` whole. The
+// latest logs come from the logs themselves, whatever a caller sends back.
 const updateProfile = ({ state: { collections }, body }: RouteContext): Reply => {
-  const changes = (body ?? {}) as UserProfile;
+  const changes = { ...((body ?? {}) as UserProfile) };
+  delete changes.latest_health_log;
   const index = collections.users.findIndex((user) => user._id === changes._id);
   if (typeof changes._id !== 'string' || index < 0) return failed(404);
   collections.users[index] = { ...collections.users[index], ...changes };
-  return success(collections.users[index]);
+  return success(withLatestHealthLog(collections.users[index], collections));
 };
 
 const withMembers = (
   { member_ids = [], ...family }: StoredFamily,
-  users: UserProfile[],
+  collections: Collections,
 ): Family => ({
   ...family,
-  members: member_ids.flatMap((id) => users.filter((user) => user._id === id)),
+  members: member_ids.flatMap((id) =>
+    collections.users
+      .filter((user) => user._id === id)
+      .map((user) => withLatestHealthLog(user, collections)),
+  ),
 });
 
 export const accountRoutes: Route[] = [
@@ -86,7 +100,7 @@ export const accountRoutes: Route[] = [
       success(
         collections.families
           .filter((family) => family._id === query._id)
-          .map((family) => withMembers(family, collections.users)),
+          .map((family) => withMembers(family, collections)),
       ),
   },
   { method: 'GET', path: 'service/v0/user/login/get/otp', handler: sendCode },

@@ -7,6 +7,7 @@ import { communityRoutes } from './community';
 import { contentPageRoutes } from './contentPages';
 import { courseRoutes } from './courses';
 import { enumRoutes } from './enums';
+import { healthLogRoutes } from './healthLogs';
 import { mailRoutes } from './mail';
 import { notificationRoutes } from './notifications';
 import { pharmacyRoutes } from './pharmacy';
@@ -49,4 +50,5 @@ export const routes: Route[] = [
   ...courseRoutes,
   ...communityRoutes,
   ...reachabilityRoutes,
+  ...healthLogRoutes,
 ];
