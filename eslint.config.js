@@ -70,6 +70,16 @@ const wrappers = [
   },
   { names: ['expo-application'], files: ['app/platform/appInfo/**'] },
   {
+    names: ['react-native-date-picker'],
+    files: ['app/platform/datePicker/**'],
+    why: 'the web build uses the browser\'s own date field instead',
+  },
+  {
+    names: ['@quidone/react-native-wheel-picker'],
+    files: ['app/screens/health/inputs/BloodPressureWheels.tsx'],
+    why: 'loaded on demand with the blood-pressure picker, so it stays off the first load',
+  },
+  {
     names: ['expo-image'],
     files: ['app/components/CachedImageView.tsx'],
     why: 'one caching image component for every picture',
