@@ -79,8 +79,12 @@ const withMember = (family: Family, member: IdentifiedProfile): Family => ({
   members: family.members?.map((known) => (known._id === member._id ? member : known)),
 });
 
-// Read when the reply arrives, not when the request left: the signed-in user may have changed.
-const storeChangedProfile =
+/**
+ * Stores a re-read or changed record where it belongs: as the signed-in profile when it is theirs,
+ * else as that member of the family; then the profile screen reloads. Read when the reply
+ * arrives, not when the request left: the signed-in user may have changed.
+ */
+export const storeChangedProfile =
   (changed: IdentifiedProfile): AppThunk<void> =>
   (dispatch, getState) => {
     const { profile, family } = getState().profile;

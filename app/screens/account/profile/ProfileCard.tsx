@@ -8,7 +8,8 @@ import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
-import { healthProfileFields, HealthStatTile } from '@/navigation/placeholders';
+import { HealthStatTile } from '@/screens/health/HealthStatTile';
+import { healthProfileFields } from '@/screens/health/healthProfileFields';
 import { recordEvent } from '@/services/analytics';
 import type { UserProfile } from '@/services/records';
 import { useAppDispatch } from '@/store/hooks';
@@ -24,7 +25,7 @@ const gridFields = healthProfileFields.filter((field) => !field.hideFromCard);
 const gridLines = Array.from({ length: Math.ceil(gridFields.length / tilesPerLine) }, (_, line) =>
   gridFields.slice(line * tilesPerLine, (line + 1) * tilesPerLine),
 );
-const illnessField = healthProfileFields.find((field) => field.keyName === 'illness');
+const illnessField = healthProfileFields.find((field) => field.hideFromCard);
 
 const sampleEmail = 'yourname@example.com';
 const sampleGrey = '#a6a6a6';
@@ -82,20 +83,16 @@ export function ProfileCard({ item }: ProfileCardProps) {
         </AppTouchable>
       </View>
       <View style={styles.grid}>
-        {gridLines.map((line, lineIndex) => (
-          <View key={line[0].keyName} style={styles.gridLine}>
-            {line.map((field, place) => (
-              <HealthStatTile
-                key={field.keyName}
-                item={field}
-                index={lineIndex * tilesPerLine + place}
-              />
+        {gridLines.map((line) => (
+          <View key={line[0].heading} style={styles.gridLine}>
+            {line.map((field) => (
+              <HealthStatTile key={field.heading} item={field} userDetails={item} />
             ))}
           </View>
         ))}
         {illnessField && (
           <View style={styles.gridLine}>
-            <HealthStatTile item={illnessField} />
+            <HealthStatTile item={illnessField} userDetails={item} />
           </View>
         )}
       </View>
