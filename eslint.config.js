@@ -72,7 +72,7 @@ const wrappers = [
   {
     names: ['react-native-date-picker'],
     files: ['app/platform/datePicker/**'],
-    why: 'the web build uses the browser\'s own date field instead',
+    why: "the web build uses the browser's own date field instead",
   },
   {
     names: ['@quidone/react-native-wheel-picker'],

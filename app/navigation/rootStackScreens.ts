@@ -16,6 +16,7 @@ import { CommunitySearch } from '@/screens/community/CommunitySearch';
 import { CourseLandingScreen } from '@/screens/courses/CourseLandingScreen';
 import { CoursesScreen } from '@/screens/courses/CoursesScreen';
 import { LessonViewScreen } from '@/screens/courses/LessonViewScreen';
+import { HealthLogs } from '@/screens/health/HealthLogs';
 import { MapLocationScreen } from '@/screens/location/MapLocationScreen';
 import { SelectLocationScreen } from '@/screens/location/SelectLocationScreen';
 import { Notifications } from '@/screens/notifications/Notifications';
@@ -77,6 +78,7 @@ const screens: Partial<Record<StackRouteName, ComponentType>> = {
   CommunityHome,
   OrderDetails: OrderDetailsScreen,
   MyOrders: MyOrdersScreen,
+  HealthLogs,
 };
 
 export const rootStackScreens: StackScreen[] = rootStackRoutes.map((name) => ({

@@ -69,9 +69,14 @@ export function HealthStatTile({ item, userDetails }: HealthStatTileProps) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, margin: 4 },
-  tile: { padding: 10, borderRadius: 8, backgroundColor: colors.greyBackground },
+  tile: {
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: colors.greyBackground,
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexShrink: 1, fontSize: 12, color: colors.fontGrey },
-  value: { marginTop: 6, fontSize: 15, fontFamily: 'Proxima Nova Bold', color: '#212121' },
-  placeholder: { marginTop: 6, fontSize: 15, fontFamily: 'Proxima Nova Bold', color: colors.blue },
+  value: { marginTop: 6, fontSize: 14, fontFamily: 'Proxima Nova Bold', color: '#212121' },
+  placeholder: { marginTop: 6, fontSize: 14, fontFamily: 'Proxima Nova Bold', color: colors.blue },
 });

@@ -60,6 +60,9 @@ function Wheel({ heading, label, number, onChange }: WheelProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         accessibilityValue={{ min: bpWheelRange.lowest, max: bpWheelRange.highest, now: number }}
+        aria-valuemin={bpWheelRange.lowest}
+        aria-valuemax={bpWheelRange.highest}
+        aria-valuenow={number}
         accessibilityActions={stepActions}
         onAccessibilityAction={takeAction}
         {...{ onKeyDown: takeKey }}
