@@ -44,6 +44,10 @@ interface SheetOptions {
   sheetRef: Ref<SheetHandle>;
   /** A backdrop tap, a downward drag and the back key close it; otherwise only `close()` does. */
   isDismissable?: boolean;
+  /** The back key closes it; by default only a dismissable sheet. */
+  closesOnBackKey?: boolean;
+  /** Runs each time the sheet has closed, whatever closed it. */
+  onClose?: () => void;
   /** Style of the box around the content, whose height the sheet takes. */
   contentStyle?: StyleProp<ViewStyle>;
   /** Exists only while the sheet is open, so each opening starts afresh. */
@@ -68,6 +72,8 @@ export type BottomSheetState = 'closed' | 'open' | 'closing';
 export function BottomSheet({
   sheetRef,
   isDismissable = false,
+  closesOnBackKey = isDismissable,
+  onClose,
   contentStyle,
   inOwnLayer = false,
   accessibilityLabel,
@@ -83,13 +89,17 @@ export function BottomSheet({
     }),
     [],
   );
-  const markClosed = useCallback(() => setState('closed'), []);
+  const markClosed = useCallback(() => {
+    setState('closed');
+    onClose?.();
+  }, [onClose]);
 
   if (state === 'closed') return null;
   const panel = (
     <BottomSheetPanel
       isClosing={state === 'closing'}
       isDismissable={isDismissable}
+      closesOnBackKey={closesOnBackKey}
       contentStyle={contentStyle}
       onClosed={markClosed}
     >
@@ -105,7 +115,7 @@ export function BottomSheet({
       animationType="none"
       accessibilityLabel={accessibilityLabel}
       onRequestClose={() => {
-        if (isDismissable) setState('closing');
+        if (closesOnBackKey) setState('closing');
       }}
     >
       {panel}

@@ -14,6 +14,7 @@ import { colors } from '@/constants/colors';
 export interface BottomSheetPanelProps {
   isClosing: boolean;
   isDismissable: boolean;
+  closesOnBackKey: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   /** Called once the sheet has slid away (or was told to close before it ever showed). */
   onClosed: () => void;
@@ -46,6 +47,7 @@ const SheetHandle = (props: ComponentProps<typeof BottomSheetHandle>) => (
 export default function BottomSheetPanel({
   isClosing,
   isDismissable,
+  closesOnBackKey,
   contentStyle,
   onClosed,
   children,
@@ -67,11 +69,11 @@ export default function BottomSheetPanel({
   // The sheet lies over the screens, so the back key must not reach them while it shows.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (isDismissable) sheet.current?.close();
+      if (closesOnBackKey) sheet.current?.close();
       return true;
     });
     return () => subscription.remove();
-  }, [isDismissable]);
+  }, [closesOnBackKey]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
