@@ -65,7 +65,7 @@ const inputs: Record<HealthProfileField['heading'], ComponentType<InputProps> | 
   Illness: IllnessSelector,
   'SpO₂%': OxygenLevelInput,
   'Body Temp.': BodyTemperatureInput,
-  BP: (props) => <BloodPressurePicker {...props} />,
+  BP: BloodPressurePicker,
   BMI: undefined,
 };
 
