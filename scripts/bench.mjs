@@ -106,6 +106,7 @@ const journeyBenches = [
   ['myorders', 'bench-myorders.mjs'],
   ['courses', 'bench-courses.mjs'],
   ['community', 'bench-community.mjs'],
+  ['healthlogs', 'bench-healthlogs.mjs'],
 ];
 
 // The medicine search runs on the production export measured above, the location picker on the

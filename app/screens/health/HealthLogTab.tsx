@@ -109,6 +109,9 @@ export function HealthLogTab() {
       <FlatList
         data={logs}
         keyExtractor={logKey}
+        // A member may have logged for years: only a few screens of rows are kept mounted.
+        initialNumToRender={12}
+        windowSize={5}
         renderItem={({ item }) => <HealthLogRow item={item} label={field?.heading ?? name} />}
         ListEmptyComponent={emptyList}
         contentContainerStyle={styles.list}
