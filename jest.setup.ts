@@ -120,3 +120,9 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google' };
 });
+
+// The inline date picker is a native view; a plain host element stands in for it.
+jest.mock('react-native-date-picker', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { __esModule: true, default: (props: object) => createElement('RNDatePicker', props) };
+});
