@@ -233,4 +233,37 @@ describe('health records', () => {
     const rohansLogs = await backend.requests('health/log/find?user_id=u-fam-1');
     assert.deepEqual(rohansLogs, [], "nothing of Rohan's was read or written");
   });
+
+  it('saves a birthday typed into the date field, which goes no later than today', async () => {
+    const { page, backend } = app;
+    await openProfileTab(page, 'u-solo', 'Ananya Kulkarni');
+    await press(tile(page, 'Age'));
+    const field = page.getByLabel('Date of birth');
+    await field.waitFor();
+    const today = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    assert.equal(
+      await field.getAttribute('max'),
+      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+    );
+    assert.equal(await field.inputValue(), '1991-03-14');
+    await look(page, 'age-sheet');
+    await expectAccessible(page, 'the age sheet');
+
+    // The month is the field's first part in this browser's locale: pressed there, the field
+    // takes the month, the day and the year as typed.
+    const box = (await field.boundingBox())!;
+    await page.mouse.click(box.x + 18, box.y + box.height / 2);
+    await page.keyboard.type('07051987', { delay: 30 });
+    assert.equal(await field.inputValue(), '1987-07-05');
+    await press(page.getByRole('button', { name: 'Done' }));
+
+    await tile(page, 'DOB').getByText('05/07/1987', { exact: true }).waitFor();
+    const [update] = await backend.requests('service/v0/user/profile/update');
+    assert.deepEqual((update.body as { demographics: unknown }).demographics, {
+      gender: 'Female',
+      dob: '05/07/1987',
+      illness: [],
+    });
+  });
 });

@@ -1,30 +1,16 @@
 import { createElement, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dateInputValueOf, dateOfInputValue } from './dateInputValues';
 import type { InlineDatePickerProps } from './types';
 
 export type { InlineDatePickerProps } from './types';
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-/** The "YYYY-MM-DD" text of a date input. */
-export const dateInputValueOf = (date: Date): string =>
-  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-
-const inputPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The local day a date input holds, or none for an empty or partly typed one. */
-export const dateOfInputValue = (value: string): Date | undefined => {
-  const parts = inputPattern.exec(value);
-  if (!parts) return undefined;
-  const [year, month, day] = parts.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 ? date : undefined;
-};
-
 /**
  * The browser's own date field: keyboard, screen readers and its calendar come with it. Its `max`
  * keeps the calendar's later days out of reach, and a later day typed by hand is not passed on.
+ * The field keeps its own text while a year is typed digit by digit: given back a value at each
+ * key, it would start the year afresh.
  */
 export function InlineDatePicker({
   date,
@@ -41,7 +27,7 @@ export function InlineDatePicker({
     <View style={styles.box}>
       {createElement('input', {
         type: 'date',
-        value: dateInputValueOf(date),
+        defaultValue: dateInputValueOf(date),
         max,
         onChange: change,
         'aria-label': accessibilityLabel,
