@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AppTextInput, type AppTextInputHandle } from '@/components/AppTextInput';
 import { colors } from '@/constants/colors';
 
 export interface NumberBoxProps {
@@ -14,7 +15,7 @@ export interface NumberBoxProps {
 
 /** A labelled number field with its unit; the whole box is one target that focuses the field. */
 export function NumberBox({ label, value, onChangeText, maxLength, unit }: NumberBoxProps) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<AppTextInputHandle>(null);
   return (
     <Pressable
       style={styles.box}
@@ -24,7 +25,7 @@ export function NumberBox({ label, value, onChangeText, maxLength, unit }: Numbe
     >
       <AppText style={styles.label}>{label}</AppText>
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           ref={field}
           value={value}
           onChangeText={onChangeText}
