@@ -43,6 +43,12 @@ async function openProfileTab(page: Page, userId: string, name: string): Promise
 const tile = (page: Page, heading: string) =>
   page.getByRole('button', { name: new RegExp(`^${heading.replace(/[.$]/g, '\\$&')} `) });
 
+// The community walkthrough's first and last texts.
+const tour = {
+  askUs: 'Our wellness experts are here to help you. Ask us anything health related!',
+  topics: 'Let us know your interests and help us serve you better!',
+};
+
 const addPosts = (backend: BackendControl) => backend.requests('service/v0/health/log/bulk/add');
 
 /** Logs a typed value from the open tab's add bar and waits for the post. */
@@ -265,5 +271,79 @@ describe('health records', () => {
       dob: '05/07/1987',
       illness: [],
     });
+  });
+
+  it('asks a new user about themselves on the Community home, then runs its walkthrough once', async () => {
+    const { page, backend } = app;
+    await backend.setCollection('users', [
+      {
+        _id: 'u-new',
+        phone_number: '7012345678',
+        registration_type: 'APP',
+        demographics: { dob: '01/01/1990', gender: 'Female' },
+        meta: {},
+      },
+    ]);
+    await openApp(page, { onboardingStatus: 'true', userId: 'u-new' });
+    await waitForHome(page);
+    await press(page.getByRole('tab', { name: 'Community' }));
+    await page.getByText('Help us learn about you!').waitFor();
+    await look(page, 'questionnaire-intro');
+    await expectAccessible(page, 'the questionnaire');
+
+    await press(page.getByRole('button', { name: 'Continue' }));
+    await page.getByRole('heading', { name: 'Body Details' }).waitFor();
+    const next = page.getByRole('button', { name: 'Next' });
+    assert.equal(await next.getAttribute('aria-disabled'), 'true');
+    for (const [box, text] of [
+      ['Feet', '5'],
+      ['Inches', '6'],
+      ['Weight', '60'],
+    ]) {
+      const field = page.getByRole('textbox', { name: box, exact: true });
+      await press(field);
+      await field.pressSequentially(text);
+    }
+    await look(page, 'questionnaire-body');
+    await expectAccessible(page, 'the body-details step');
+    await press(next);
+
+    await page.getByRole('heading', { name: 'Know more about' }).waitFor();
+    await press(page.getByRole('checkbox', { name: 'Diabetes' }));
+    await look(page, 'questionnaire-illness');
+    await press(page.getByRole('button', { name: 'Finish' }));
+
+    await page.getByText(tour.askUs).waitFor();
+    const posts = await addPosts(backend);
+    assert.deepEqual(
+      posts.map(({ body }) => (body as { stats_list: unknown }).stats_list),
+      [
+        [
+          { type: 'HEIGHT', stats: [{ value: 168, unit: 'cm' }] },
+          { type: 'WEIGHT', stats: [{ value: '60', unit: 'kg' }] },
+          { type: 'BMI', stats: [{ value: '21.3', unit: '' }] },
+        ],
+        [{ type: 'CRONIC_ILLNESS', stats: { value: ['Diabetes'], unit: '' } }],
+      ],
+    );
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('isCommunityOnboardingDone')),
+      'true',
+    );
+    for (let step = 0; step < 3; step += 1) await press(page.getByText('Next', { exact: true }));
+    await press(page.getByText('Finish', { exact: true }));
+    await page.getByText(tour.topics).waitFor({ state: 'detached' });
+
+    await page.reload();
+    await waitForHome(page);
+    await press(page.getByRole('tab', { name: 'Community' }));
+    await page.getByRole('heading', { name: 'Community', exact: true }).waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    assert.equal(await page.getByText(tour.askUs).count(), 0, 'the walkthrough shows once');
+    assert.equal(
+      await page.getByText('Help us learn about you!').count(),
+      0,
+      'nothing is left to ask',
+    );
   });
 });

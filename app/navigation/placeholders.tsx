@@ -1,11 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { storageKeys } from '@/constants/storageKeys';
-import { type SheetRef, useBottomSheets } from '@/navigation/BottomSheetsContext';
-import { getItem } from '@/services/storage';
 
 // Screens, overlays and wrappers that later work replaces one by one. Nothing else is stubbed.
 
@@ -52,29 +49,3 @@ export const placeholderScreen = (
 const closedOverlay = () => null;
 
 export const CampRatingSheet = closedOverlay;
-
-export interface HelpUsKnowSheetProps {
-  sheetRef: SheetRef;
-}
-
-/**
- * The about-you questions, as when the user has nothing left to tell: the sheet stays closed and
- * asks for the community walkthrough, unless it has run on this device.
- */
-export function HelpUsKnowSheet(_props: HelpUsKnowSheetProps) {
-  const { setShowCommunityCoachmarks } = useBottomSheets();
-  useEffect(() => {
-    let isMounted = true;
-    // A value that cannot be read counts as shown: a walkthrough again is worse than none.
-    getItem(storageKeys.showCommunityCoachmarks).then(
-      (stored) => {
-        if (isMounted && stored !== 'false') setShowCommunityCoachmarks(true);
-      },
-      () => {},
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [setShowCommunityCoachmarks]);
-  return null;
-}

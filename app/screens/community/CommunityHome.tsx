@@ -17,7 +17,7 @@ import { colors } from '@/constants/colors';
 import { routeNames } from '@/constants/routeNames';
 import { storageKeys } from '@/constants/storageKeys';
 import { useBottomSheets, type SheetHandle } from '@/navigation/BottomSheetsContext';
-import { HelpUsKnowSheet } from '@/navigation/placeholders';
+import { HelpUsKnowSheet } from '@/screens/health/questionnaire/HelpUsKnowSheet';
 import { recordEvent } from '@/services/analytics';
 import { logger } from '@/services/logger';
 import { communityHome } from '@/services/reactionService';

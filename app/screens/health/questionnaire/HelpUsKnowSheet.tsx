@@ -7,7 +7,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { useBottomSheets, type SheetHandle } from '@/navigation/BottomSheetsContext';
 import { recordEvent } from '@/services/analytics';
 import type { IdentifiedProfile } from '@/services/records';
-import { getItemOrNothing, setItem } from '@/services/storage';
+import { getItem, setItem } from '@/services/storage';
 import { useAppSelector } from '@/store/hooks';
 
 import { HelpUsKnowIntro } from './HelpUsKnowIntro';
@@ -46,17 +46,24 @@ export function HelpUsKnowSheet({ sheetRef }: HelpUsKnowSheetProps) {
 
   useEffect(() => {
     if (componentsToShow.length > 0) return sheetRef.current?.open();
-    void getItemOrNothing(storageKeys.showCommunityCoachmarks).then((stored) => {
-      if (!stored) setShowCommunityCoachmarks(true);
-    });
+    // A value that cannot be read counts as shown: a walkthrough again is worse than none.
+    getItem(storageKeys.showCommunityCoachmarks).then(
+      (stored) => {
+        if (!stored) setShowCommunityCoachmarks(true);
+      },
+      () => {},
+    );
     // Decided once, when the community home builds the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handOver = useCallback(() => {
-    void getItemOrNothing(storageKeys.showCommunityCoachmarks).then((stored) => {
-      if (stored !== 'false') setShowCommunityCoachmarks(true);
-    });
+    getItem(storageKeys.showCommunityCoachmarks).then(
+      (stored) => {
+        if (stored !== 'false') setShowCommunityCoachmarks(true);
+      },
+      () => {},
+    );
   }, [setShowCommunityCoachmarks]);
 
   return (

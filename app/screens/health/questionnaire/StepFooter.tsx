@@ -30,6 +30,7 @@ export function StepFooter({
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`Step ${position + 1} of ${componentsToShow.length}`}
       >
         {componentsToShow.map((key) => (
