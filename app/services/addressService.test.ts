@@ -232,3 +232,45 @@ describe('getAddress', () => {
     expect(store.getState().orderReducer.addresses).toEqual([office]);
   });
 });
+
+// A `null` from the backend means absent: the list, and the saved record made the delivery
+// address, hold the address without the field.
+describe('an address with null fields', () => {
+  const { address: details = {} } = home;
+  it.each<[string, Record<string, unknown>, Address]>([
+    ['its details', { address: null }, { _id: 'a-home', user_id: 'u-solo' }],
+    [
+      'its full address',
+      { address: { ...details, fullAddress: null } },
+      {
+        ...home,
+        address: { name: 'Ananya', floor: '', landmark: '', type: 'Home' },
+      },
+    ],
+    [
+      'its name and type',
+      { address: { ...details, name: null, type: null } },
+      {
+        ...home,
+        address: { fullAddress: '4 Prabhat Road', floor: '', landmark: '' },
+      },
+    ],
+    ['its position', { address: { ...details, latitude: null, longitude: null } }, home],
+    ['its owner', { user_id: null }, { _id: 'a-home', address: details }],
+  ])('%s: left out', async (_, fields, expected) => {
+    const { store } = sessionStore();
+    const record = { ...home, ...fields };
+    const saved = addAddress(store.dispatch, home);
+    await settle();
+    fakeApi.only('address/add').answer({ status: 'success', result: record });
+    await saved;
+    await settle();
+    fakeApi.only('address/get').answer({ status: 'success', result: [record] });
+    await settle();
+    const { addresses, deliveryAddress } = store.getState().orderReducer;
+    expect({ addresses, deliveryAddress }).toEqual({
+      addresses: [expected],
+      deliveryAddress: expected,
+    });
+  });
+});

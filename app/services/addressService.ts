@@ -6,7 +6,8 @@ import { apiClient, mayHaveHadEffect, type ApiReply } from '@/services/apiClient
 import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type { Address, AddressDetails } from '@/services/records';
-import { envelopeOf, isRecord, isSuccess, recordsOf } from '@/services/replies';
+import { addressShape } from '@/services/recordShapes';
+import { envelopeOf, isRecord, isSuccess, narrowRecord, narrowRecordsOf } from '@/services/replies';
 import { getItem } from '@/services/storage';
 import type { AppAction } from '@/store/actions';
 import { orderActionTypes } from '@/store/orderSlice';
@@ -28,7 +29,7 @@ const readAddresses = async (userId: string | null | undefined): Promise<Address
   const body = envelopeOf<unknown>(reply.data);
   logger.log('response-getAddress', body);
   if (!Array.isArray(body.result)) throw new TypeError('getAddress replied without a list');
-  return recordsOf<Address>(body.result).filter(({ _id }) => typeof _id === 'string');
+  return narrowRecordsOf<Address>(body.result, addressShape).filter(({ _id }) => _id !== undefined);
 };
 
 /** Loads the signed-in user's addresses into the store; a reply without a list keeps the old one. */
@@ -82,7 +83,9 @@ const sendAddress = async (address: Address): Promise<SaveOutcome> => {
   const body = envelopeOf<Address>(reply.data);
   logger.log('response-addAddress', body);
   if (!isSuccess(body)) return { failure: addressMessages.saveFailed };
-  return { saved: isRecord(body.result) ? body.result : undefined };
+  return {
+    saved: isRecord(body.result) ? narrowRecord<Address>(body.result, addressShape) : undefined,
+  };
 };
 
 /**

@@ -95,3 +95,45 @@ describe('getOneBlog', () => {
     expect(onReply.mock.calls).toEqual([[passed]]);
   });
 });
+
+// A `null` from the backend means absent: the list and the single blog both come without it.
+describe('a blog with null fields', () => {
+  const blog = { _id: 'b1', title: 'Eating well', url: 'pages/blogs/b1', likes: 7 };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['its title', { title: null }, { _id: 'b1', url: blog.url, likes: 7 }],
+    ['its page', { url: null }, { _id: 'b1', title: blog.title, likes: 7 }],
+    ['its pictures', { thumbnail: null, featured_image: null }, blog],
+    ['its category and date', { type: null, created_at: null }, blog],
+    ['its summary', { descriptions: null }, blog],
+    ['the emoji given to it', { emoji: null }, blog],
+    ['its count of likes', { likes: null }, { _id: 'b1', title: blog.title, url: blog.url }],
+    [
+      'a title of another kind',
+      { title: { en: 'Eating well' } },
+      { _id: 'b1', url: blog.url, likes: 7 },
+    ],
+  ])('%s: left out', async (_, fields, expected) => {
+    const onList = jest.fn();
+    const onOne = jest.fn();
+    const listed = getBlogs(onList);
+    const one = getOneBlog('b1', undefined, onOne);
+    await settle();
+    const record = { ...blog, ...fields };
+    fakeApi.only('service/v0/blog/find?').answer({ status: 'success', result: [record] });
+    fakeApi.only('service/v0/blog/find/one').answer({ status: 'success', result: record });
+    await Promise.all([listed, one]);
+    expect(onList).toHaveBeenCalledWith({ status: 'success', result: [expected] });
+    expect(onOne).toHaveBeenCalledWith({ status: 'success', result: expected });
+  });
+
+  it('an id that is null leaves nothing to open', async () => {
+    const onOne = jest.fn();
+    const one = getOneBlog('b1', undefined, onOne);
+    await settle();
+    fakeApi
+      .only('service/v0/blog/find/one')
+      .answer({ status: 'success', result: { ...blog, _id: null } });
+    await one;
+    expect(onOne).toHaveBeenCalledWith({ status: 'success', result: undefined });
+  });
+});

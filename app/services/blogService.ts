@@ -2,7 +2,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, ContentRecord } from '@/services/records';
-import { isContentRecord, recordsOf } from '@/services/replies';
+import { contentRecordOf, contentRecordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 
@@ -20,8 +20,7 @@ export interface Blog extends ContentRecord {
 }
 
 /** The blogs of a list that came from outside (a reply, a route's parameters). */
-export const blogsIn = (list: unknown): Blog[] =>
-  recordsOf<Record<string, unknown>>(list).filter(isContentRecord<Blog>);
+export const blogsIn = (list: unknown): Blog[] => contentRecordsOf<Blog>(list);
 
 /** Every blog, with the reactions of the signed-in user (the user id "null" when signed out). */
 export const getBlogs = async (
@@ -56,6 +55,6 @@ export const getOneBlog = async (
   if (!body) return onFailure();
   onReply({
     status: statusOf(body),
-    result: isContentRecord<Blog>(body.result) ? body.result : undefined,
+    result: contentRecordOf<Blog>(body.result),
   });
 };

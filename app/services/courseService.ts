@@ -2,7 +2,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, ContentRecord } from '@/services/records';
-import { isContentRecord, recordsOf } from '@/services/replies';
+import { contentRecordOf, contentRecordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 
@@ -40,7 +40,7 @@ export const courseColourOf = (course: Pick<Course, 'colour'>): string =>
 
 const listReply = <T extends ContentRecord>(body: Record<string, unknown>): ApiResponse<T[]> => ({
   status: statusOf(body),
-  result: recordsOf<Record<string, unknown>>(body.result).filter(isContentRecord<T>),
+  result: contentRecordsOf<T>(body.result),
 });
 
 /** Courses of one category (every category when empty), with the stored user's reactions. */
@@ -72,11 +72,7 @@ export const getOneCourses = async (
     'error-getOneCourses',
   );
   if (!body) return onFailure();
-  const { result } = body;
-  onReply({
-    status: statusOf(body),
-    result: isContentRecord<Course>(result) ? result : undefined,
-  });
+  onReply({ status: statusOf(body), result: contentRecordOf<Course>(body.result) });
 };
 
 /** The lessons of a course in the backend's order. */

@@ -1,4 +1,4 @@
-import { addOrder, getAllOrders } from '@/services/orderService';
+import { addOrder, getAllOrders, getOrder } from '@/services/orderService';
 import type { CartItem, Order } from '@/services/records';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { settle } from '@/testUtils/settle';
@@ -142,5 +142,67 @@ describe('getAllOrders', () => {
     const { onOrders, onFailure } = await ask(end);
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onOrders).not.toHaveBeenCalled();
+  });
+});
+
+// A `null` from the backend means absent: each case is one order as the list and the details
+// both hand it over, with the field left out rather than handed on as `null`.
+describe('an order with null fields', () => {
+  const base = { _id: 'ord-1', status: 'PLACED', meta: { storeName: 'Deccan Care' } };
+
+  it.each<[string, Record<string, unknown>, Order]>([
+    ['status', { status: null }, { _id: 'ord-1', meta: { storeName: 'Deccan Care' } }],
+    ['meta', { meta: null }, { _id: 'ord-1', status: 'PLACED' }],
+    [
+      'a text of meta',
+      { meta: { storeName: null, recieverName: 'Ananya' } },
+      {
+        ...base,
+        meta: { recieverName: 'Ananya' },
+      },
+    ],
+    ['a status of another kind', { status: 7 }, { _id: 'ord-1', meta: base.meta }],
+    ['retailer', { retailer: null }, base],
+    [
+      'a text of the retailer',
+      { retailer: { _id: 'r-1', upi_id: null } },
+      {
+        ...base,
+        retailer: { _id: 'r-1' },
+      },
+    ],
+    ['the medicines', { medicines: null }, base],
+    [
+      'a line of the medicines',
+      { medicines: [{ item_id: 'KV1', title: null, quantity: 2 }, null] },
+      {
+        ...base,
+        medicines: [{ item_id: 'KV1', quantity: 2 }],
+      },
+    ],
+    ['the prescriptions', { prescriptions: null }, base],
+    [
+      'a thumbnail of a prescription',
+      { prescriptions: [{ _id: 'rx-1', thumbnail: null }] },
+      {
+        ...base,
+        prescriptions: [{ _id: 'rx-1' }],
+      },
+    ],
+    ['the payment history', { payment_history: null }, base],
+    ['a number the screens add up', { total: null, mrp: 60 }, { ...base, mrp: 60 }],
+    ['the created date', { created_at: null }, base],
+  ])('%s: left out', async (_, fields, expected) => {
+    const reply = { status: 'success', result: { ...base, ...fields } };
+    const onOrders = jest.fn();
+    const onOrder = jest.fn();
+    const listed = getAllOrders('u-solo', onOrders);
+    const one = getOrder('ord-1', onOrder);
+    await settle();
+    fakeApi.only('service/v0/order/get').answer({ ...reply, result: [reply.result] });
+    fakeApi.only('service/v0/order/find/one').answer(reply);
+    await Promise.all([listed, one]);
+    expect(onOrders).toHaveBeenCalledWith([expected]);
+    expect(onOrder).toHaveBeenCalledWith(expected);
   });
 });

@@ -2,7 +2,8 @@ import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import { addRecommendation } from '@/services/productService';
 import type { ApiResponse, CartItem, Order } from '@/services/records';
-import { isRecord, recordsOf } from '@/services/replies';
+import { orderShape } from '@/services/recordShapes';
+import { isRecord, narrowRecord, narrowRecordsOf, recordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 
 /**
@@ -25,7 +26,7 @@ export const addOrder = async (
   if (!body) return onFailure();
   onReply({
     status: statusOf(body),
-    result: isRecord(body.result) ? (body.result as Order) : undefined,
+    result: isRecord(body.result) ? narrowRecord<Order>(body.result, orderShape) : undefined,
   });
   // Only a new order was bought just now; a re-post of a stored one was reported when placed.
   const medicines = recordsOf<CartItem>(order.medicines);
@@ -56,7 +57,7 @@ export const getAllOrders = async (
     'getAllOrders-response',
   );
   if (body && statusOf(body) === 'success' && Array.isArray(body.result)) {
-    onOrders(recordsOf<Order>(body.result));
+    onOrders(narrowRecordsOf<Order>(body.result, orderShape));
   } else onFailure();
 };
 
@@ -74,6 +75,6 @@ export const getOrder = async (
     'getOrder-response',
     'getOrder-response',
   );
-  if (body && isRecord(body.result)) onOrder(body.result as Order);
+  if (body && isRecord(body.result)) onOrder(narrowRecord<Order>(body.result, orderShape));
   else onFailure();
 };

@@ -151,3 +151,36 @@ describe('the pharmacy lookups', () => {
     },
   );
 });
+
+// A `null` from the backend means absent: both lookups hand the pharmacy over without the field.
+describe('a pharmacy with null fields', () => {
+  it.each<[string, Record<string, unknown>, Pharmacy]>([
+    ['its name', { retailer_name: null }, { _id: 'r-deccan', location: deccan.location }],
+    ['its address', { address: null }, deccan],
+    ['its UPI id', { upi_id: null }, deccan],
+    ['its working hours', { working_hour_string: null }, deccan],
+    ['its phone numbers', { phone_number: null }, deccan],
+    [
+      'one of its phone numbers',
+      { phone_number: [null, '9822012345'] },
+      {
+        ...deccan,
+        phone_number: ['9822012345'],
+      },
+    ],
+    ['its position', { location: null }, { _id: 'r-deccan', retailer_name: 'Deccan Care' }],
+    ['its delivery flag', { can_delivery: null }, deccan],
+  ])('%s: left out', async (_, fields, expected) => {
+    const onPharmacies = jest.fn();
+    const onReply = jest.fn();
+    const around = getPharmaciesAroundMe(18.52, 73.85, onPharmacies);
+    const preferred = getPreferredPharmacies(['r-deccan'], onReply);
+    await settle();
+    const reply = { status: 'success', result: [{ ...deccan, ...fields }] };
+    fakeApi.only('arround/me').answer(reply);
+    fakeApi.only('prefered/pharmacy').answer(reply);
+    await Promise.all([around, preferred]);
+    expect(onPharmacies).toHaveBeenCalledWith([expected]);
+    expect(onReply).toHaveBeenCalledWith({ status: 'success', result: [expected] });
+  });
+});

@@ -2,7 +2,8 @@ import { pharmaciesAroundMeRadiusMeter } from '@/constants/pharmacyDistanceSetti
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, Pharmacy } from '@/services/records';
-import { recordsOf } from '@/services/replies';
+import { pharmacyShape } from '@/services/recordShapes';
+import { narrowRecordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { isCoordinate } from '@/utils/distances';
 
@@ -31,7 +32,7 @@ export const getPharmaciesAroundMe = async (
     'error-getPharmaciesAroundMe',
   );
   if (!body || (statusOf(body) === 'failed' && !Array.isArray(body.result))) return onFailure();
-  onPharmacies(recordsOf<Pharmacy>(body.result));
+  onPharmacies(narrowRecordsOf<Pharmacy>(body.result, pharmacyShape));
 };
 
 /**
@@ -52,6 +53,7 @@ export const getPreferredPharmacies = async (
   // Callers take `result[0]`: a result that is no list of records must not reach them as one.
   onReply({
     ...body,
-    result: body.result === undefined ? undefined : recordsOf<Pharmacy>(body.result),
+    result:
+      body.result === undefined ? undefined : narrowRecordsOf<Pharmacy>(body.result, pharmacyShape),
   });
 };

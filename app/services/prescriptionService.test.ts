@@ -303,3 +303,30 @@ describe('deleting prescriptions', () => {
     expect(onFailure).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0);
   });
 });
+
+// A `null` from the backend means absent: the list holds the prescription without the field.
+describe('a prescription with null fields', () => {
+  const listed = { _id: 'rx-1', thumbnail: 'rx/1.jpg', created_at: '2026-11-02T09:15:00.000Z' };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['its picture', { thumbnail: null }, { _id: 'rx-1', created_at: listed.created_at }],
+    ['its date', { created_at: null }, { _id: 'rx-1', thumbnail: 'rx/1.jpg' }],
+    ['its storage address', { location: null }, listed],
+    [
+      'a picture of another kind',
+      { thumbnail: { url: 'rx/1.jpg' } },
+      {
+        _id: 'rx-1',
+        created_at: listed.created_at,
+      },
+    ],
+  ])('%s: left out', async (_, fields, expected) => {
+    const onList = jest.fn();
+    void getPrescriptions(onList);
+    await settle();
+    fakeApi
+      .only('service/v0/prescription/get?user_id=u1')
+      .answer({ status: 'success', result: [{ ...listed, ...fields }] });
+    await settle();
+    expect(onList).toHaveBeenCalledWith([expected]);
+  });
+});

@@ -3,7 +3,8 @@ import { apiClient, mayHaveHadEffect, type ApiReply } from '@/services/apiClient
 import { endpoints } from '@/services/endpoints';
 import { logger } from '@/services/logger';
 import type { PickedImage, Prescription } from '@/services/records';
-import { envelopeOf, isRecord, isSuccess, recordsOf } from '@/services/replies';
+import { prescriptionShape } from '@/services/recordShapes';
+import { envelopeOf, isRecord, isSuccess, narrowRecordsOf } from '@/services/replies';
 import { getItemOrNothing } from '@/services/storage';
 import { signedUpload, type StoredUpload } from '@/services/signedUpload';
 
@@ -27,7 +28,7 @@ export const getPrescriptions = async (
     const reply = await apiClient.get(endpoints.getPrescriptions(userId));
     const { result } = envelopeOf<unknown>(reply.data);
     if (!Array.isArray(result)) throw new Error('getPrescriptions replied without a list');
-    prescriptions = recordsOf<Prescription>(result);
+    prescriptions = narrowRecordsOf<Prescription>(result, prescriptionShape);
   } catch (failure) {
     logger.log('error-getPrescriptions', failure);
     return onFailure();

@@ -16,6 +16,7 @@ import {
   getBookmarks,
   communityHome,
   getEnums,
+  getUserProgress,
   removeBookmark,
   removeEmoji,
   removeLike,
@@ -299,5 +300,47 @@ describe('reads', () => {
     await settle();
     expect(onReply).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+});
+
+// A `null` from the backend means absent: a saved or begun item comes without the field, and an
+// item whose content has no id comes without the content.
+describe('a saved or begun item with null fields', () => {
+  const blog = { _id: 'blog-002', title: 'Monsoon', url: 'pages/blogs/blog-002' };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['its content', { react_obj: null }, { type: 'BLOG', progress_per: 40 }],
+    [
+      'a text of its content',
+      { react_obj: { ...blog, title: null } },
+      {
+        type: 'BLOG',
+        progress_per: 40,
+        react_obj: { _id: 'blog-002', url: blog.url },
+      },
+    ],
+    [
+      'the id of its content',
+      { react_obj: { ...blog, _id: null } },
+      { type: 'BLOG', progress_per: 40 },
+    ],
+    ['its type', { type: null }, { progress_per: 40, react_obj: blog }],
+    ['its progress', { progress_per: null }, { type: 'BLOG', react_obj: blog }],
+  ])('%s: left out', async (_, fields, expected) => {
+    const onSaved = jest.fn();
+    const onBegun = jest.fn();
+    const calls = [
+      getBookmarks('type=BLOG', onSaved),
+      getUserProgress(postTypes.blog, 'u-solo', onBegun),
+    ];
+    await settle();
+    const reply = {
+      status: 'success',
+      result: [{ type: 'BLOG', progress_per: 40, react_obj: blog, ...fields }],
+    };
+    fakeApi.only('bookmark/find').answer(reply);
+    fakeApi.only('user/progress/find').answer(reply);
+    await Promise.all(calls);
+    expect(onSaved).toHaveBeenCalledWith({ status: 'success', result: [expected] });
+    expect(onBegun).toHaveBeenCalledWith({ status: 'success', result: [expected] });
   });
 });

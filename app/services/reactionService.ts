@@ -14,7 +14,14 @@ import type {
   UserProgress,
   UserProgressBody,
 } from '@/services/records';
-import { isRecord, isSuccess, recordsOf } from '@/services/replies';
+import {
+  contentRecordOf,
+  contentRecordsOf,
+  isRecord,
+  isSuccess,
+  narrowRecord,
+  recordsOf,
+} from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 
@@ -172,8 +179,15 @@ export const addUserProgress = async (
   onSuccess(reply);
 };
 
+/** An entry that names a content record: its record narrowed, and kept only with an id. */
+const withContentOf = <T extends { react_obj?: unknown }>(entry: Record<string, unknown>): T => {
+  const { react_obj, ...rest } = narrowRecord<Record<string, unknown>>(entry, { type: 'text' });
+  const content = contentRecordOf(react_obj);
+  return (content ? { ...rest, react_obj: content } : rest) as T;
+};
+
 /** A read whose body reaches `onReply` with its list narrowed, whatever its `status`. */
-const readList = async <T>(
+const readList = async <T extends { react_obj?: unknown }>(
   send: () => Promise<ApiReply<unknown>>,
   tag: string,
   onReply: (reply: ApiResponse<T[]>) => void,
@@ -181,7 +195,10 @@ const readList = async <T>(
 ): Promise<void> => {
   const body = await requestBody(send, `response-${tag}`, `error-${tag}`);
   if (!body) return onFailure();
-  onReply({ status: statusOf(body), result: recordsOf<T>(body.result) });
+  onReply({
+    status: statusOf(body),
+    result: recordsOf<Record<string, unknown>>(body.result).map(withContentOf<T>),
+  });
 };
 
 /** The user's saved items; `filter` (such as "type=BLOG") is appended unchanged. */
@@ -238,9 +255,9 @@ export const communityHome = async (
     status: statusOf(body),
     result: result && {
       // A result without a list of posts is no page at all, unlike an empty list.
-      data: Array.isArray(result.data) ? recordsOf(result.data) : undefined,
-      short_read_covers: recordsOf(result.short_read_covers),
-      courses: recordsOf(result.courses),
+      data: Array.isArray(result.data) ? contentRecordsOf(result.data) : undefined,
+      short_read_covers: contentRecordsOf(result.short_read_covers),
+      courses: contentRecordsOf(result.courses),
     },
   });
 };

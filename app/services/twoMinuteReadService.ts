@@ -2,7 +2,7 @@ import { storageKeys } from '@/constants/storageKeys';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, ContentRecord } from '@/services/records';
-import { isContentRecord, recordsOf } from '@/services/replies';
+import { contentRecordOf, contentRecordsOf } from '@/services/replies';
 import { requestBody, statusOf } from '@/services/requestBody';
 import { getItemOrNothing } from '@/services/storage';
 import type { AppDispatch } from '@/store/store';
@@ -28,13 +28,8 @@ export interface TwoMinuteReadCover extends ContentRecord {
  * covers list, the community dashboard and bookmarks, so each source narrows it here.
  */
 export const twoMinuteReadCoverOf = (value: unknown): TwoMinuteReadCover | undefined => {
-  if (!isContentRecord(value)) return undefined;
-  return {
-    ...value,
-    short_reads: recordsOf<Record<string, unknown>>(value.short_reads).filter(
-      isContentRecord<TwoMinuteRead>,
-    ),
-  };
+  const cover = contentRecordOf(value);
+  return cover && { ...cover, short_reads: contentRecordsOf<TwoMinuteRead>(cover.short_reads) };
 };
 
 export const twoMinuteReadCoversOf = (value: unknown): TwoMinuteReadCover[] =>
