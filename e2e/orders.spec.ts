@@ -4,11 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Order } from '../app/services/records';
+import seededOrders from '../dev-backend/fixtures/orders.json';
 import { expectAccessible } from './support/accessibility';
 import {
   eventually,
   openApp,
   openSignedIn,
+  pressAtCentre,
   useApp,
   waitForHome,
   type BackendControl,
@@ -323,6 +325,29 @@ describe('my orders', () => {
     await page.getByRole('button', { name: /^#ord-0906/ }).click();
     await page.getByRole('heading', { name: 'Order (#ord-0906)' }).waitFor();
     await page.getByText('We have notified your pharmacy about this order!').waitFor();
+  });
+
+  it('lists an order whose status and meta are null, and offers no payment on its details', async () => {
+    const { page, backend } = app;
+    // A copy of the billed, unpaid order, which alone would show the pay panel.
+    const billed = seededOrders.find(({ _id }) => _id === 'ord-0902');
+    assert.ok(billed);
+    await backend.setCollection('orders', [
+      ...seededOrders,
+      { ...billed, _id: 'ord-0908', status: null, meta: null },
+    ]);
+    await openSignedIn(page, backend);
+    await openMyOrders(page);
+    await page.getByRole('button', { name: /^#ord-0908/ }).waitFor();
+    await page.screenshot({ path: '/tmp/narrowing-my-orders.png' });
+
+    await pressAtCentre(page, page.getByRole('button', { name: /^#ord-0908/ }));
+    await page.getByRole('heading', { name: 'Order (#ord-0908)' }).waitFor();
+    await page.getByRole('heading', { name: 'Invoice' }).waitFor();
+    await page.screenshot({ path: '/tmp/narrowing-order-details.png' });
+    assert.equal(await page.getByRole('button', { name: /Pay Now/ }).count(), 0);
+    assert.equal(await page.getByText(/with UPI/).count(), 0);
+    await expectAccessible(page, 'the details of an order without a status');
   });
 
   it('says so when the list cannot be fetched, and loads it on Try Again', async () => {
