@@ -5,7 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { showPagesThatFit } from './support/contentPages';
-import { eventually, openSignedIn, useApp } from './support/harness';
+import { eventually, openSignedIn, pressAtCentre, useApp } from './support/harness';
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -148,7 +148,7 @@ describe('courses', () => {
     await page.getByRole('heading', { name: 'Calm in a busy week' }).waitFor();
   });
 
-  it('says so when there are no courses, and stays usable when the list fails', async () => {
+  it('says so when there are no courses, and apart from that when the list fails', async () => {
     const { page, backend } = app;
     await backend.setCollection('courses', []);
     await openSignedIn(page, backend);
@@ -156,8 +156,14 @@ describe('courses', () => {
     await page.getByText('No courses available at the moment').waitFor();
     await expectAccessible(page, 'the Courses screen without courses');
 
-    await backend.addFault({ path: 'service/v0/course/find', status: 500 });
-    await page.getByRole('tab', { name: 'Fitness' }).click();
+    // Reads are tried four times before they count as failed.
+    await backend.addFault({ path: 'service/v0/course/find', status: 500, times: 4 });
+    await pressAtCentre(page, page.getByRole('tab', { name: 'Fitness' }));
+    await page.getByText('The courses could not be loaded.').waitFor();
+    assert.equal(await page.getByText('No courses available at the moment').count(), 0);
+    await page.screenshot({ path: '/tmp/narrowing-courses-failed.png' });
+    await expectAccessible(page, 'the Courses screen whose list failed');
+    await pressAtCentre(page, page.getByRole('button', { name: 'Try Again' }));
     await page.getByText('No courses available at the moment').waitFor();
     await button(page, 'Back').click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();

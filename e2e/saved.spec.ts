@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { expectAppFont } from './support/fonts';
-import { eventually, openSignedIn, useApp } from './support/harness';
+import { eventually, openSignedIn, pressAtCentre, useApp } from './support/harness';
 
 // The fixture's single user saved this blog before the test starts.
 const savedBlog = 'Five stretches for a desk day';
@@ -57,6 +57,27 @@ describe('saved posts', () => {
       );
       await expectAccessible(page, `the empty saved ${tab}`);
     }
+  });
+
+  it('says a saved list could not be loaded, not that nothing was saved, and loads it on Try Again', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    // Reads are tried four times before they count as failed.
+    await backend.addFault({ path: 'service/v0/bookmark/find', status: 500, times: 4 });
+    await openSavedPosts(page);
+    await page
+      .getByText('Your saved blogs could not be loaded.')
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(await page.getByText('You don’t have any saved Blogs').count(), 0);
+    await page.screenshot({ path: '/tmp/narrowing-saved-failed.png' });
+    await expectAccessible(page, 'the saved blogs that could not be loaded');
+
+    await pressAtCentre(
+      page,
+      page.getByRole('button', { name: 'Try Again' }).filter({ visible: true }),
+    );
+    await page.getByText(savedBlog).filter({ visible: true }).waitFor();
   });
 
   it('lists a course saved from its landing, and its tile opens the landing again', async () => {

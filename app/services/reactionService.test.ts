@@ -246,6 +246,30 @@ describe('reads', () => {
     });
   });
 
+  // A screen told "nothing saved" would take a refused read for a user who saved nothing.
+  it.each<[string, (request: Awaited<ReturnType<typeof lastRequest>>) => void]>([
+    ['a "failed" reply', (request) => request.answer({ status: 'failed', result: [] })],
+    ['a "success" without a list', (request) => request.answer({ status: 'success', result: {} })],
+    ['a list without a status', (request) => request.answer({ result: [] })],
+    ['an HTTP error', (request) => request.fail(500)],
+    ['no reply', (request) => request.drop()],
+  ])('a saved or begun list after %s reaches the failure callback only', async (_, end) => {
+    const reads = [
+      (onReply: () => void, onFailure: () => void) => getBookmarks('type=BLOG', onReply, onFailure),
+      (onReply: () => void, onFailure: () => void) =>
+        getUserProgress(postTypes.course, 'u-solo', onReply, onFailure),
+    ];
+    for (const read of reads) {
+      const onReply = jest.fn();
+      const onFailure = jest.fn();
+      const done = read(onReply, onFailure);
+      end(await lastRequest());
+      await done;
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onReply).not.toHaveBeenCalled();
+    }
+  });
+
   it.each<[string, unknown, object]>([
     [
       'the category names',

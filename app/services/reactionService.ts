@@ -186,7 +186,10 @@ const withContentOf = <T extends { react_obj?: unknown }>(entry: Record<string, 
   return (content ? { ...rest, react_obj: content } : rest) as T;
 };
 
-/** A read whose body reaches `onReply` with its list narrowed, whatever its `status`. */
+/**
+ * A read of a list, narrowed. Only a "success" carrying a list is one; any other reply reaches
+ * `onFailure` like no reply at all, so no screen takes a refusal for a user who saved nothing.
+ */
 const readList = async <T extends { react_obj?: unknown }>(
   send: () => Promise<ApiReply<unknown>>,
   tag: string,
@@ -194,9 +197,9 @@ const readList = async <T extends { react_obj?: unknown }>(
   onFailure: Done,
 ): Promise<void> => {
   const body = await requestBody(send, `response-${tag}`, `error-${tag}`);
-  if (!body) return onFailure();
+  if (!body || statusOf(body) !== 'success' || !Array.isArray(body.result)) return onFailure();
   onReply({
-    status: statusOf(body),
+    status: 'success',
     result: recordsOf<Record<string, unknown>>(body.result).map(withContentOf<T>),
   });
 };

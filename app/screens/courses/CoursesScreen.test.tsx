@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordEvent } from '@/services/analytics';
 import { profileActionTypes } from '@/store/profileSlice';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
@@ -76,6 +76,35 @@ describe('the Courses screen', () => {
     await act(settle);
     expect(rowTitles()).toContain('Sleep');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', (request: FakeRequest) => request.fail(500)],
+    ['no reply', (request: FakeRequest) => request.drop()],
+    ['a "failed" reply', (request: FakeRequest) => request.answer({ status: 'failed' })],
+  ])(
+    'without rows, says the courses could not be loaded after %s, and asks again on Try Again',
+    async (_case, fail) => {
+      await openCourses();
+      await act(async () => fail(courseRequests()[0]));
+      await act(settle);
+      expect(screen.queryByText('No courses available at the moment')).toBeNull();
+      screen.getByText('The courses could not be loaded.');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(settle);
+      expect(courseRequests()).toHaveLength(2);
+      await answer(courseRequests()[1], { status: 'success', result: [course('a', ['Sleep'])] });
+      expect(rowTitles()).toContain('Sleep');
+      expect(screen.queryByText('The courses could not be loaded.')).toBeNull();
+    },
+  );
+
+  it('says there are no courses only when a reply listed none', async () => {
+    await openCourses();
+    await answer(courseRequests()[0], { status: 'success', result: [] });
+    screen.getByText('No courses available at the moment');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   it('records a press on the chosen chip again and asks for nothing more', async () => {

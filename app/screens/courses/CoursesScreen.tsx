@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { analyticsEvents } from '@/constants/analyticsEvents';
@@ -34,10 +35,13 @@ export function CoursesScreen() {
   const tagMap = useAppSelector((state) => state.courses.courses);
   const refresher = useAppSelector((state) => state.courses.refresher);
   const [selected, setSelected] = useState(allCategories);
+  const [attempt, setAttempt] = useState(0);
   // The list is loading until the request for the current chip and refresh has been answered.
-  const requestKey = `${refresher}:${selected}`;
+  const requestKey = `${refresher}:${selected}:${attempt}`;
   const [answeredKey, setAnsweredKey] = useState<string>();
+  const [failedKey, setFailedKey] = useState<string>();
   const loading = answeredKey !== requestKey;
+  const hasFailed = failedKey === requestKey;
 
   const hasCategories = categories.length > 0;
   useEffect(() => {
@@ -49,16 +53,19 @@ export function CoursesScreen() {
     // A reply for a chip that is no longer chosen would show the wrong courses.
     let isCurrent = true;
     const answer = () => isCurrent && setAnsweredKey(requestKey);
+    const fail = () => {
+      if (isCurrent) setFailedKey(requestKey);
+      answer();
+    };
     void getCourses(
       selected === allCategories ? '' : selected,
       (reply) => {
         if (!isCurrent) return;
-        if (reply.status === 'success') {
-          dispatch({ type: courseActionTypes.SET_COURSES, payload: coursesByTag(reply.result) });
-        }
+        if (reply.status !== 'success') return fail();
+        dispatch({ type: courseActionTypes.SET_COURSES, payload: coursesByTag(reply.result) });
         answer();
       },
-      answer,
+      fail,
     );
     return () => {
       isCurrent = false;
@@ -103,7 +110,14 @@ export function CoursesScreen() {
           </>
         }
         ListEmptyComponent={
-          loading ? null : (
+          // Rows an earlier reply gave stay on a failure; with none, the failure is said, as
+          // "no courses" would be a claim about the catalogue that no reply made.
+          loading ? null : hasFailed ? (
+            <FailedToLoad
+              message="The courses could not be loaded."
+              onRetry={() => setAttempt((tried) => tried + 1)}
+            />
+          ) : (
             <AppText style={styles.empty}>No courses available at the moment</AppText>
           )
         }

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 
@@ -39,13 +39,37 @@ describe('a saved list', () => {
     ]);
   });
 
-  it.each([
-    ['a "failed" reply without a list', { status: 'failed' }],
-    ['a reply whose result is no list', { status: 'success', result: {} }],
-  ])('shows its empty state for %s', async (_case, reply) => {
+  it('shows its empty state for a list without its items', async () => {
     await renderOnStack(<SavedList name="SavedCourses" />);
-    await answerBookmarks(reply);
+    await answerBookmarks({
+      status: 'success',
+      result: [{ type: 'BLOG', react_obj: course('b', 'A') }],
+    });
     screen.getByText('You don’t have any saved courses');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  // "Nothing saved" would be a claim about the user that no reply made.
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['a "failed" reply without a list', (request) => request.answer({ status: 'failed' })],
+    [
+      'a reply whose result is no list',
+      (request) => request.answer({ status: 'success', result: {} }),
+    ],
+    ['an HTTP error', (request) => request.fail(500)],
+    ['no reply', (request) => request.drop()],
+  ])('says it could not be loaded after %s, and loads it on Try Again', async (_case, end) => {
+    await renderOnStack(<SavedList name="SavedBlogs" />);
+    await act(async () => end(fakeApi.only('bookmark/find')));
+    await act(settle);
+    expect(screen.queryByText('You don’t have any saved Blogs')).toBeNull();
+    screen.getByText('Your saved blogs could not be loaded.');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(settle);
+    await answerBookmarks({ status: 'success', result: [] });
+    expect(fakeApi.matching('bookmark/find')).toHaveLength(2);
+    screen.getByText('You don’t have any saved Blogs');
   });
 
   it('keeps what it showed when a reload fails', async () => {

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { SavedEmptyState } from '@/screens/content/SavedEmptyState';
@@ -22,6 +23,7 @@ export function SavedList({ name }: SavedListProps) {
   const readsRefresher = useAppSelector((state) => state.twoMinuteReads.readsRefresher);
   const [items, setItems] = useState<ContentRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
 
   const load = useCallback(() => {
     setLoading(true);
@@ -30,10 +32,14 @@ export function SavedList({ name }: SavedListProps) {
       (reply) => {
         const kept = (reply.result ?? []).filter(kind.keeps);
         setItems(kept.map((entry) => entry.react_obj as ContentRecord));
+        setHasFailed(false);
         setLoading(false);
       },
       // A failed reload keeps what the list showed.
-      () => setLoading(false),
+      () => {
+        setHasFailed(true);
+        setLoading(false);
+      },
     );
   }, [kind]);
 
@@ -56,7 +62,9 @@ export function SavedList({ name }: SavedListProps) {
   const showsEmpty = !loading && items.length === 0;
   return (
     <View style={styles.screen}>
-      {showsEmpty ? (
+      {showsEmpty && hasFailed ? (
+        <FailedToLoad message={kind.failed} onRetry={load} style={styles.failed} />
+      ) : showsEmpty ? (
         <SavedEmptyState
           title={kind.empty.title}
           subTitle={kind.empty.subTitle}
@@ -85,6 +93,7 @@ export function SavedList({ name }: SavedListProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  failed: { marginTop: 40 },
   list: { paddingVertical: 12, paddingHorizontal: 12 },
   row: { marginBottom: 16, paddingHorizontal: 12 },
   halfCell: { width: '50%', alignItems: 'center' },

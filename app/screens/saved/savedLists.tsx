@@ -27,6 +27,8 @@ export interface SavedListKind {
   keeps(entry: Bookmark): boolean;
   renderItem(item: ContentRecord, index: number, all: ContentRecord[]): ReactElement;
   columns: 1 | 2;
+  /** Said, with "Try Again", where the list could not be read. */
+  failed: string;
   empty: {
     title: string;
     subTitle: string;
@@ -47,6 +49,7 @@ export const savedLists = {
     keeps: hasItem,
     renderItem: (item, index) => <BlogCard blogDetails={item as Blog} index={index} />,
     columns: 1,
+    failed: 'Your saved blogs could not be loaded.',
     empty: {
       title: 'You don’t have any saved Blogs',
       subTitle: 'Saved blogs will be displayed here',
@@ -65,6 +68,7 @@ export const savedLists = {
       />
     ),
     columns: 2,
+    failed: 'Your saved 2 min reads could not be loaded.',
     empty: {
       title: 'You don’t have any saved 2 min reads',
       subTitle: 'Saved 2 min reads will be displayed here',
@@ -77,6 +81,7 @@ export const savedLists = {
     keeps: (entry) => hasItem(entry) && entry.type === postTypes.course,
     renderItem: (item) => <SavedCourseTile course={item as Course} />,
     columns: 2,
+    failed: 'Your saved courses could not be loaded.',
     empty: {
       title: 'You don’t have any saved courses',
       subTitle: 'Saved courses will be displayed here',
@@ -89,6 +94,7 @@ export const savedLists = {
     keeps: (entry) => hasItem(entry) && entry.type === postTypes.question,
     renderItem: (item) => <QuestionFeedTile questionDetails={{ ...(item as Question) }} />,
     columns: 1,
+    failed: 'Your saved questions could not be loaded.',
     empty: {
       title: 'You don’t have any saved Questions',
       subTitle: 'Saved questions will be displayed here',
