@@ -38,8 +38,6 @@ describe('getPharmaciesAroundMe', () => {
       { status: 'failed', result: [deccan] },
       [deccan],
     ],
-    ['no pharmacies for a reply without a list', { status: 'success', result: 'none' }, []],
-    ['no pharmacies for an empty body', undefined, []],
     ['only the records of a damaged list', { result: [deccan, null, 7] }, [deccan]],
   ])('hands over %s', async (_, body, expected) => {
     const onPharmacies = jest.fn();
@@ -54,6 +52,13 @@ describe('getPharmaciesAroundMe', () => {
     ['the backend fails', (request) => request.fail(500, { status: 'failed' })],
     ['no reply comes', (request) => request.drop()],
     ['the backend says failed without a list', (request) => request.answer({ status: 'failed' })],
+    // "None near" would send the user to refer a pharmacy on the strength of a damaged reply.
+    [
+      'a success carries no list',
+      (request) => request.answer({ status: 'success', result: 'none' }),
+    ],
+    ['the body is empty', (request) => request.answer(undefined)],
+    ['the body is no envelope', (request) => request.answer('<html>')],
   ])('reports a failure, and no list, when %s', async (_, end) => {
     const onPharmacies = jest.fn();
     const onFailure = jest.fn();

@@ -4,13 +4,13 @@ import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, Pharmacy } from '@/services/records';
 import { pharmacyShape } from '@/services/recordShapes';
 import { narrowRecordsOf } from '@/services/replies';
-import { requestBody, statusOf } from '@/services/requestBody';
+import { requestBody } from '@/services/requestBody';
 import { isCoordinate } from '@/utils/distances';
 
 /**
  * Hands the pharmacies around the point to `onPharmacies`, in the backend's order. A failed
- * request, or a "failed" reply without a list, reaches `onFailure`: it says nothing about which
- * pharmacies are near. Without a point (no locality chosen yet) nothing is asked and the list is
+ * request, or a reply without a list (whatever its status, a damaged body too), reaches
+ * `onFailure`: it says nothing about which pharmacies are near. Without a point (no locality chosen yet) nothing is asked and the list is
  * empty: a query of "undefined" coordinates would only find whatever the backend guesses.
  */
 export const getPharmaciesAroundMe = async (
@@ -31,7 +31,7 @@ export const getPharmaciesAroundMe = async (
     'response-getPharmaciesAroundMe',
     'error-getPharmaciesAroundMe',
   );
-  if (!body || (statusOf(body) === 'failed' && !Array.isArray(body.result))) return onFailure();
+  if (!body || !Array.isArray(body.result)) return onFailure();
   onPharmacies(narrowRecordsOf<Pharmacy>(body.result, pharmacyShape));
 };
 

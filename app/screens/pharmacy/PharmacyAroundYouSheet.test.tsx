@@ -205,6 +205,7 @@ describe('PharmacyAroundYouSheet', () => {
   it.each<[string, (request: FakeRequest) => void]>([
     ['the search fails', (request) => request.fail(503)],
     ['the search says failed', (request) => request.answer({ status: 'failed' })],
+    ['the reply is damaged', (request) => request.answer({ status: 'success', result: {} })],
   ])('says so and offers a new try when %s, with nothing to continue', async (_, how) => {
     await renderSheet();
     await endRequest(fakeApi.only('arround/me'), how);
