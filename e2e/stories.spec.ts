@@ -111,6 +111,24 @@ describe('two-minute reads', () => {
     assert.ok((await filled()) > before, 'the story plays on');
   });
 
+  it('keeps the home row in place when the reads cannot be loaded, and fills it on Try Again', async () => {
+    const { page, backend } = app;
+    await backend.addFault({
+      path: 'service/v0/short/read/cover/find',
+      envelope: 'failed',
+      times: 1,
+    });
+    await openSignedIn(page, backend);
+    const failed = page.getByText('The two-minute reads could not be loaded.');
+    await failed.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/narrowing-reads-row-failed.png' });
+    await expectAccessible(page, 'the home feed whose reads could not load');
+
+    await press(button(page, 'Try Again'));
+    await button(page, heartCover).waitFor();
+    assert.equal(await failed.count(), 0);
+  });
+
   it('opens a two-minute read’s notification at its story', async () => {
     const { page, backend } = app;
     await openSignedIn(page, backend);

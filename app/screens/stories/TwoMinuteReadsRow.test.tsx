@@ -6,7 +6,7 @@ import { recordEvent } from '@/services/analytics';
 import type { TwoMinuteReadCover } from '@/services/twoMinuteReadService';
 import { actedPost } from '@/screens/content/useShownRecord';
 import { twoMinuteReadActionTypes } from '@/store/twoMinuteReadsSlice';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
@@ -87,6 +87,30 @@ describe('TwoMinuteReadsRow', () => {
     expect(store.getState().twoMinuteReads.twoMinuteReads).toEqual(covers);
     expect(screen.getAllByRole('button', { name: /^Cover / })).toHaveLength(3);
   });
+
+  it.each<[string, (request: FakeRequest) => void]>([
+    ['a failed load', (request) => request.fail(500)],
+    ['no reply', (request) => request.drop()],
+    ['a reply that is not "success"', (request) => request.answer({ status: 'failed' })],
+  ])(
+    'without covers, says they could not be loaded after %s, and shows them on Try Again',
+    async (_case, end) => {
+      await renderOnStack(<TwoMinuteReadsRow />);
+      await act(async () => {
+        end(fakeApi.only(coversPath));
+        await settle();
+      });
+      screen.getByRole('header', { name: '2 minute reads' });
+      screen.getByText('The two-minute reads could not be loaded.');
+
+      fakeApi.reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(settle);
+      await answerCovers({ status: 'success', result: covers });
+      expect(screen.getAllByRole('button', { name: /^Cover / })).toHaveLength(3);
+      expect(screen.queryByText('The two-minute reads could not be loaded.')).toBeNull();
+    },
+  );
 
   it('opens a cover not yet seen over the store’s list, telling its place counted from 1', async () => {
     const testStore = storeWith(covers);

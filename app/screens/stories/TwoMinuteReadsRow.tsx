@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
 import { routeNames } from '@/constants/routeNames';
@@ -21,7 +22,10 @@ export interface TwoMinuteReadsRowProps {
   reads?: TwoMinuteReadCover[];
 }
 
-/** A titled line of two-minute read covers; nothing at all once a list is known to be empty. */
+/**
+ * A titled line of two-minute read covers; nothing at all once a list is known to be empty, and
+ * "Try Again" where the store's covers could not be loaded and none are known.
+ */
 export function TwoMinuteReadsRow({
   heading = '2 minute reads',
   showMore = true,
@@ -29,9 +33,11 @@ export function TwoMinuteReadsRow({
   reads,
 }: TwoMinuteReadsRowProps) {
   const navigation = useRootNavigation();
-  const covers = useTwoMinuteReads(reads);
-  if (covers?.length === 0) return null;
+  const { covers, hasFailed, isRetrying, retry } = useTwoMinuteReads(reads);
   const shown = covers ?? [];
+  // A list someone gave is shown as it is: only the store's covers are loaded here.
+  const showsFailure = reads === undefined && shown.length === 0 && (hasFailed || isRetrying);
+  if (covers?.length === 0 && !showsFailure) return null;
   return (
     <View>
       {heading !== '' && (
@@ -53,16 +59,24 @@ export function TwoMinuteReadsRow({
           )}
         </View>
       )}
-      <FlatList
-        horizontal
-        data={shown}
-        keyExtractor={(cover) => cover._id}
-        renderItem={({ item, index }) => (
-          <RenderStory item={item} index={index} allTrails={shown} />
-        )}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tiles}
-      />
+      {showsFailure ? (
+        <FailedToLoad
+          message="The two-minute reads could not be loaded."
+          onRetry={retry}
+          isRetrying={isRetrying}
+        />
+      ) : (
+        <FlatList
+          horizontal
+          data={shown}
+          keyExtractor={(cover) => cover._id}
+          renderItem={({ item, index }) => (
+            <RenderStory item={item} index={index} allTrails={shown} />
+          )}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tiles}
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   getTwoMinuteReads,
@@ -20,18 +20,51 @@ export const useGivenOrStoredCovers = (given: unknown): TwoMinuteReadCover[] | u
   );
 };
 
+export interface RowReads {
+  /** Nothing before the store's first list arrives. */
+  covers: TwoMinuteReadCover[] | undefined;
+  /** The last load of the store's covers failed: what they are is not known. */
+  hasFailed: boolean;
+  isRetrying: boolean;
+  retry: () => void;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
 /**
  * The covers a row shows: `reads` when given, else the store's (nothing before they first
  * arrive). The store's are loaded either way, again at each new session and refresh.
  */
-export const useTwoMinuteReads = (reads: unknown): TwoMinuteReadCover[] | undefined => {
+export const useTwoMinuteReads = (reads: unknown): RowReads => {
   const dispatch = useAppDispatch();
   const sessionRefresh = useAppSelector((state) => state.commonReducer.sessionRefresh);
   const readsRefresher = useAppSelector((state) => state.twoMinuteReads.readsRefresher);
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void getTwoMinuteReads(dispatch);
-  }, [dispatch, sessionRefresh, readsRefresher]);
+    let isCurrent = true;
+    const settleAs = (state: LoadState) => isCurrent && setLoadState(state);
+    void getTwoMinuteReads(
+      dispatch,
+      // A refused reply leaves the covers as they were, which is no news that there are none.
+      ({ status }) => settleAs(status === 'success' ? 'loaded' : 'failed'),
+      () => settleAs('failed'),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [dispatch, sessionRefresh, readsRefresher, attempt]);
 
-  return useGivenOrStoredCovers(reads);
+  const retry = useCallback(() => {
+    setLoadState('loading');
+    setAttempt((tried) => tried + 1);
+  }, []);
+
+  return {
+    covers: useGivenOrStoredCovers(reads),
+    hasFailed: loadState === 'failed',
+    isRetrying: loadState === 'loading' && attempt > 0,
+    retry,
+  };
 };
