@@ -54,11 +54,29 @@ describe('getLocationDetails', () => {
     expect(order).toEqual(['callback', 'done']);
   });
 
-  it('completes with nothing and calls nothing when the geocoding fails', async () => {
+  it('completes with nothing and says so when the geocoding fails', async () => {
     reverseGeocode.mockRejectedValueOnce(new Error('refused'));
     const onResult = jest.fn();
-    await expect(getLocationDetails(1, 2, onResult)).resolves.toBeUndefined();
+    const onFailure = jest.fn();
+    await expect(getLocationDetails(1, 2, onResult, onFailure)).resolves.toBeUndefined();
     expect(onResult).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells no failure of a request a later one overtook', async () => {
+    const first = pendingGeocoding();
+    const second = pendingGeocoding();
+    const onResult = jest.fn();
+    const onFailure = jest.fn();
+    const done = [
+      getLocationDetails(1, 1, onResult, onFailure),
+      getLocationDetails(2, 2, onResult, onFailure),
+    ];
+    first.fail(new Error('refused'));
+    second.answer([{ formatted_address: 'second' }]);
+    await Promise.all(done);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onResult).toHaveBeenCalledTimes(1);
   });
 
   it('completes with nothing when the callback fails', async () => {

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { ActionButton } from '@/components/ActionButton';
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { Icon } from '@/components/Icon';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
@@ -10,9 +11,8 @@ import { icons } from '@/constants/icons';
 import { images } from '@/constants/images';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import type { MapViewHandle } from '@/platform/map';
-import type { PlaceSuggestion } from '@/platform/places';
+import type { PlacePoint, PlaceSuggestion } from '@/platform/places';
 import { recordEvent } from '@/services/analytics';
-import { getLocationDetails } from '@/services/getLocationDetails';
 import { getLocationPermission } from '@/services/locationHelpers';
 import type { PickedLocation } from '@/services/records';
 import { useAppDispatch } from '@/store/hooks';
@@ -40,6 +40,10 @@ export interface LocationPickerPanelProps {
   setLocationSelectionType: (type: LocationSelectionType) => void;
   loactionSelectionType: LocationSelectionType;
   locationGeocodingLoader: boolean;
+  /** Finds the address of a point and makes it the selection. */
+  geocode: (point: PlacePoint) => void;
+  /** The point whose address could not be found, while it is the pin's. */
+  geocodingFailedAt?: PlacePoint;
 }
 
 function SuggestionRow({ suggestion }: { suggestion: PlaceSuggestion }) {
@@ -73,6 +77,8 @@ export function LocationPickerPanel({
   setLocationSelectionType,
   loactionSelectionType,
   locationGeocodingLoader,
+  geocode,
+  geocodingFailedAt,
 }: LocationPickerPanelProps) {
   const dispatch = useAppDispatch();
   const navigation = useRootNavigation();
@@ -83,7 +89,7 @@ export function LocationPickerPanel({
       getLocationPermission((coordinates) => {
         setCurrentPointerLocation(coordinates);
         mapRef.current?.animateToRegion(regionAround(coordinates));
-        void getLocationDetails(coordinates.latitude, coordinates.longitude, setLocationSelected);
+        geocode(coordinates);
       }),
     );
   };
@@ -112,6 +118,7 @@ export function LocationPickerPanel({
           mapRef={mapRef}
           setCurrentPointerLocation={setCurrentPointerLocation}
           setLocationSelectionType={setLocationSelectionType}
+          geocode={geocode}
         />
         <AppTouchable
           onPress={useCurrentLocation}
@@ -122,14 +129,23 @@ export function LocationPickerPanel({
           <images.CurrentLocation width={22} height={22} />
           <AppText style={styles.currentLocationText}>Use current location</AppText>
         </AppTouchable>
-        {shouldShowContinue(locationSelected, isPositionRequired) && (
-          <ActionButton
-            label="Continue"
-            onPress={() => handBack(locationSelected)}
-            disabled={locationGeocodingLoader}
-            style={styles.continue}
-            textStyle={styles.continueText}
+        {/* The selection is an earlier place's: continuing with it would hand back the wrong one. */}
+        {geocodingFailedAt ? (
+          <FailedToLoad
+            message="The address here could not be found."
+            onRetry={() => geocode(geocodingFailedAt)}
+            isRetrying={locationGeocodingLoader}
           />
+        ) : (
+          shouldShowContinue(locationSelected, isPositionRequired) && (
+            <ActionButton
+              label="Continue"
+              onPress={() => handBack(locationSelected)}
+              disabled={locationGeocodingLoader}
+              style={styles.continue}
+              textStyle={styles.continueText}
+            />
+          )
         )}
       </ScrollView>
     </KeyboardAvoidingView>

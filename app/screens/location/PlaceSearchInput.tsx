@@ -11,11 +11,12 @@ import {
 import { AppText } from '@/components/AppText';
 import { AppTextInput, type AppTextInputHandle } from '@/components/AppTextInput';
 import { AppTouchable } from '@/components/AppTouchable';
+import { FailedToLoad } from '@/components/FailedToLoad';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/constants/colors';
 import { icons } from '@/constants/icons';
 import type { MapViewHandle } from '@/platform/map';
-import type { PlaceSuggestion } from '@/platform/places';
+import type { PlacePoint, PlaceSuggestion } from '@/platform/places';
 import type { PickedLocation } from '@/services/records';
 import { useKeyboard } from '@/utils/useKeyboard';
 
@@ -33,6 +34,8 @@ export interface PlaceSearchInputProps {
   mapRef: { current: MapViewHandle | null };
   setCurrentPointerLocation: (pointer: PointerLocation) => void;
   setLocationSelectionType: (type: LocationSelectionType) => void;
+  /** Finds the address of a picked place's point and makes it the selection. */
+  geocode: (point: PlacePoint) => void;
 }
 
 /** The field's text, and whether the user typed it: only typed text asks for suggestions. */
@@ -68,12 +71,17 @@ export function PlaceSearchInput({
   mapRef,
   setCurrentPointerLocation,
   setLocationSelectionType,
+  geocode,
 }: PlaceSearchInputProps) {
   const { isKeyboardOpen } = useKeyboard();
   const [isOpen, setIsOpen] = useState(false);
   const [field, setField] = useState(() => followSelection(locationSelected));
   const input = useRef<AppTextInputHandle>(null);
-  const suggestions = usePlaceSuggestions(field.isTyped ? field.text : '');
+  const {
+    suggestions,
+    hasFailed: suggestionsFailed,
+    retry: retrySuggestions,
+  } = usePlaceSuggestions(field.isTyped ? field.text : '');
   const { height } = useWindowDimensions();
   // The browser tells nothing of its keyboard: an open field there counts as typed into.
   const isTyping = isKeyboardOpen || Platform.OS === 'web';
@@ -100,7 +108,7 @@ export function PlaceSearchInput({
       setLocationSelectionType,
       setCurrentPointerLocation,
       animateMapTo: (region) => mapRef.current?.animateToRegion(region),
-      setLocationSelected,
+      geocode,
       clearText: () => setField(emptyField),
     });
 
@@ -149,6 +157,9 @@ export function PlaceSearchInput({
           {isTyping && <Icon icon={icons.close} size={22} />}
         </AppTouchable>
       </View>
+      {suggestionsFailed && (
+        <FailedToLoad message="The places could not be loaded." onRetry={retrySuggestions} />
+      )}
       {suggestions.length > 0 && (
         <ScrollView style={{ maxHeight: height / 1.75 }} keyboardShouldPersistTaps="handled">
           {suggestions.map((suggestion) => (

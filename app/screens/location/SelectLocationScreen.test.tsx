@@ -191,6 +191,45 @@ describe('SelectLocation opened without a record', () => {
     });
   });
 
+  it('says so when the address under the pin cannot be found, and offers no stale "Continue"', async () => {
+    const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+    await comeToRest({ ...camp, ...deltas });
+    reverseGeocode.mockRejectedValueOnce(new Error('refused'));
+    await comeToRest({ latitude: 18.52, longitude: 73.88, ...deltas });
+
+    // The selection is still Camp's: continuing would hand back a place the pin has left.
+    screen.getByText('The address here could not be found.');
+    expect(continueButton()).toBeNull();
+
+    reverseGeocode.mockResolvedValueOnce([{ formatted_address: 'East Street, Camp' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(settle);
+    expect(reverseGeocode).toHaveBeenLastCalledWith(18.52, 73.88);
+    expect(screen.queryByText('The address here could not be found.')).toBeNull();
+    fireEvent.press(continueButton()!);
+    expect(onSelectAction.mock.calls).toEqual([
+      [{ address: { fullAddress: 'East Street, Camp', latitude: 18.52, longitude: 73.88 } }],
+    ]);
+  });
+
+  it('says so when no places can be suggested for the typed text, and asks again on Try Again', async () => {
+    jest.mocked(places.fetchSuggestions).mockRejectedValueOnce(new Error('refused'));
+    await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+    await comeToRest({ ...camp, ...deltas });
+    fireEvent.press(screen.getByRole('button', { name: campAddress }));
+    fireEvent.changeText(screen.getByLabelText('Search location here'), 'Shivaji');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    screen.getByText('The places could not be loaded.');
+
+    jest
+      .mocked(places.fetchSuggestions)
+      .mockResolvedValueOnce([{ place_id: 'pl-shivajinagar', description: 'Shivajinagar, Pune' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByRole('button', { name: 'Shivajinagar, Pune' })).toBeOnTheScreen();
+    expect(screen.queryByText('The places could not be loaded.')).toBeNull();
+  });
+
   it('"Use current location" with the position refused only records how the user chose', async () => {
     const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
     await comeToRest({ ...camp, ...deltas });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { AppMapView, type MapRegion, type MapViewHandle } from '@/platform/map';
-import { places } from '@/platform/places';
+import { type PlacePoint, places } from '@/platform/places';
 import { getLocationDetails } from '@/services/getLocationDetails';
 import { getLocationPermission } from '@/services/locationHelpers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -44,6 +44,8 @@ export function SelectLocationScreen() {
   const [selection, setSelection] = useState<LocationSelection | undefined>(locationToShow);
   const [selectionType, setSelectionType] = useState<LocationSelectionType>('');
   const [isGeocoding, setIsGeocoding] = useState(false);
+  // The point whose address could not be found: the selection no longer matches the pin.
+  const [failedPoint, setFailedPoint] = useState<PlacePoint>();
   const [isPinAnimating, setIsPinAnimating] = useState(true);
 
   const moveTo = useCallback((point: { latitude: number; longitude: number }) => {
@@ -63,12 +65,23 @@ export function SelectLocationScreen() {
     setIsPinAnimating(false);
   };
 
-  const settleOn = async (region: MapRegion) => {
+  const select = useCallback((picked: LocationSelection) => {
+    setFailedPoint(undefined);
+    setSelection(picked);
+  }, []);
+
+  const geocode = async ({ latitude, longitude }: PlacePoint) => {
+    setIsGeocoding(true);
+    await getLocationDetails(latitude, longitude, select, () =>
+      setFailedPoint({ latitude, longitude }),
+    );
+    setIsGeocoding(false);
+  };
+
+  const settleOn = (region: MapRegion) => {
     setIsPinAnimating(true);
     setPointer(region);
-    setIsGeocoding(true);
-    await getLocationDetails(region.latitude, region.longitude, setSelection);
-    setIsGeocoding(false);
+    void geocode(region);
   };
 
   return (
@@ -78,7 +91,7 @@ export function SelectLocationScreen() {
           ref={map}
           initialRegion={initialRegion}
           onRegionChange={followMove}
-          onRegionChangeComplete={(region) => void settleOn(region)}
+          onRegionChangeComplete={settleOn}
           onUserDrag={() => setSelectionType('drag')}
           style={StyleSheet.absoluteFill}
         />
@@ -91,8 +104,10 @@ export function SelectLocationScreen() {
           mapRef={map}
           onSelectAction={onSelectAction}
           isPositionRequired={isPositionRequired}
-          setLocationSelected={setSelection}
+          setLocationSelected={select}
           locationSelected={selection}
+          geocode={(point) => void geocode(point)}
+          geocodingFailedAt={failedPoint}
           setLocationSelectionType={setSelectionType}
           loactionSelectionType={selectionType}
           locationGeocodingLoader={isGeocoding}

@@ -1,11 +1,11 @@
+import { showToast } from '@/components/showToast';
 import { places } from '@/platform/places';
-import { getLocationDetails } from '@/services/getLocationDetails';
 import { settle } from '@/testUtils/settle';
 
-import { pickPlace, type PlacePickTarget } from './pickPlace';
+import { pickPlace, placeDetailsFailedText, type PlacePickTarget } from './pickPlace';
 
 jest.mock('@/platform/places', () => ({ places: { fetchPlacePoint: jest.fn() } }));
-jest.mock('@/services/getLocationDetails', () => ({ getLocationDetails: jest.fn() }));
+jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
 
 const fetchPlacePoint = jest.mocked(places.fetchPlacePoint);
 
@@ -20,7 +20,7 @@ const pickerTarget = () => {
     setLocationSelectionType: record('selectionType'),
     setCurrentPointerLocation: record('pointer'),
     animateMapTo: record('animateMapTo'),
-    setLocationSelected: record('selected'),
+    geocode: record('geocode'),
     clearText: record('clearText'),
   };
   return { target, steps };
@@ -31,7 +31,6 @@ beforeEach(() => jest.clearAllMocks());
 describe('pickPlace', () => {
   it('moves the map to the place, starts its reverse geocoding and clears the field', async () => {
     fetchPlacePoint.mockResolvedValueOnce({ latitude: 18.5158, longitude: 73.8777 });
-    jest.mocked(getLocationDetails).mockReturnValueOnce(new Promise(() => {}));
     const { target, steps } = pickerTarget();
 
     await pickPlace('pl-camp', target);
@@ -44,20 +43,29 @@ describe('pickPlace', () => {
         'animateMapTo',
         { latitude: 18.5158, longitude: 73.8777, latitudeDelta: 0.015, longitudeDelta: 0.0121 },
       ],
+      ['geocode', { latitude: 18.5158, longitude: 73.8777 }],
       ['clearText'],
     ]);
-    expect(getLocationDetails).toHaveBeenCalledWith(18.5158, 73.8777, target.setLocationSelected);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => void]>([
-    ['its details carry no coordinates', () => fetchPlacePoint.mockResolvedValueOnce(undefined)],
-    ['its details cannot be fetched', () => fetchPlacePoint.mockRejectedValueOnce(new Error('x'))],
-  ])('ignores a pick when %s', async (_, arrange) => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'its details carry no coordinates, without a word',
+      () => fetchPlacePoint.mockResolvedValueOnce(undefined),
+      [],
+    ],
+    [
+      'its details cannot be fetched, saying so',
+      () => fetchPlacePoint.mockRejectedValueOnce(new Error('x')),
+      [placeDetailsFailedText],
+    ],
+  ])('changes nothing when %s', async (_, arrange, toasts) => {
     arrange();
     const { target, steps } = pickerTarget();
     await expect(pickPlace('pl-pune-district', target)).resolves.toBeUndefined();
     await settle();
     expect(steps).toEqual([]);
-    expect(getLocationDetails).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts.map((text) => [text]));
   });
 });

@@ -1,8 +1,7 @@
+import { showToast } from '@/components/showToast';
 import type { MapRegion } from '@/platform/map';
-import { places } from '@/platform/places';
-import { getLocationDetails } from '@/services/getLocationDetails';
+import { type PlacePoint, places } from '@/platform/places';
 import { logger } from '@/services/logger';
-import type { PickedLocation } from '@/services/records';
 
 import { regionAround } from './locationPicker';
 
@@ -12,24 +11,32 @@ export interface PlacePickTarget {
   /** Given an empty point: still a pointer location, so the picker keeps its panel. */
   setCurrentPointerLocation: (point: Record<string, never>) => void;
   animateMapTo: (region: MapRegion) => void;
-  setLocationSelected: (location: PickedLocation) => void;
+  /** Finds the address of the place's point, without being waited for. */
+  geocode: (point: PlacePoint) => void;
   clearText: () => void;
 }
 
+export const placeDetailsFailedText = 'This place could not be opened. Please try again.';
+
 /**
- * Moves the picker to a picked suggestion and starts the reverse geocoding of its point, without
- * waiting for it. A suggestion whose details carry no coordinates, or could not be fetched,
- * changes nothing: there is no point to move to.
+ * Moves the picker to a picked suggestion and starts the reverse geocoding of its point. A
+ * suggestion whose details carry no coordinates changes nothing: there is no point to move to.
+ * Details that could not be fetched change nothing either, and say so: the suggestion stays,
+ * so pressing it again tries again.
  */
 export const pickPlace = async (placeId: string, target: PlacePickTarget): Promise<void> => {
-  const point = await places.fetchPlacePoint(placeId).catch((error: unknown) => {
+  let point: PlacePoint | undefined;
+  try {
+    point = await places.fetchPlacePoint(placeId);
+  } catch (error) {
     logger.log('error-pickPlace', error);
-    return undefined;
-  });
+    showToast(placeDetailsFailedText);
+    return;
+  }
   if (!point) return;
   target.setLocationSelectionType('Search');
   target.setCurrentPointerLocation({});
   target.animateMapTo(regionAround(point));
-  void getLocationDetails(point.latitude, point.longitude, target.setLocationSelected);
+  target.geocode(point);
   target.clearText();
 };

@@ -14,7 +14,7 @@ const suggestion = (id: string): PlaceSuggestion => ({ place_id: id, description
 const pending = new Map<string, { answer: (s: PlaceSuggestion[]) => void; fail: () => void }>();
 
 const renderSuggestions = (text: string) =>
-  renderHook(({ typed }: { typed: string }) => usePlaceSuggestions(typed), {
+  renderHook(({ typed }: { typed: string }) => usePlaceSuggestions(typed).suggestions, {
     initialProps: { typed: text },
   });
 const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -71,14 +71,41 @@ describe('usePlaceSuggestions', () => {
     expect(result.current).toEqual([]);
   });
 
-  it('shows no suggestions when the request fails', async () => {
-    const { result, rerender } = renderSuggestions('Kurla');
+  it('shows no suggestions but its failure when the request fails, and asks again on a retry', async () => {
+    const { result, rerender } = renderHook(
+      ({ typed }: { typed: string }) => usePlaceSuggestions(typed),
+      { initialProps: { typed: 'Kurla' } },
+    );
     passTime(placeSuggestionsDelayMs);
     await answer('Kurla', [suggestion('kurla')]);
     rerender({ typed: 'Kurla W' });
     passTime(placeSuggestionsDelayMs);
     await act(async () => pending.get('Kurla W')?.fail());
-    expect(result.current).toEqual([]);
+    expect(result.current).toMatchObject({ suggestions: [], hasFailed: true });
+
+    act(() => result.current.retry());
+    passTime(placeSuggestionsDelayMs);
+    expect(fetchSuggestions.mock.calls).toEqual([['Kurla'], ['Kurla W'], ['Kurla W']]);
+    await answer('Kurla W', [suggestion('kurla-west')]);
+    expect(result.current).toMatchObject({
+      suggestions: [suggestion('kurla-west')],
+      hasFailed: false,
+    });
+  });
+
+  it('drops a failure once the text changes or is cleared', async () => {
+    const { result, rerender } = renderHook(
+      ({ typed }: { typed: string }) => usePlaceSuggestions(typed),
+      { initialProps: { typed: 'Kurla' } },
+    );
+    passTime(placeSuggestionsDelayMs);
+    await act(async () => pending.get('Kurla')?.fail());
+    rerender({ typed: 'Kurla W' });
+    expect(result.current.hasFailed).toBe(false);
+    rerender({ typed: 'Kurla' });
+    expect(result.current.hasFailed).toBe(true);
+    rerender({ typed: '' });
+    expect(result.current.hasFailed).toBe(false);
   });
 
   it('asks nothing, and applies nothing, once the field is gone', async () => {

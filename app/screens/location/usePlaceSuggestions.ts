@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { places, type PlaceSuggestion } from '@/platform/places';
 import { logger } from '@/services/logger';
@@ -8,12 +8,22 @@ export const placeSuggestionsDelayMs = 250;
 
 const noSuggestions: PlaceSuggestion[] = [];
 
+export interface PlaceSuggestions {
+  suggestions: PlaceSuggestion[];
+  /** The request for the text in the field failed: what places match it is not known. */
+  hasFailed: boolean;
+  /** Asks again for the text in the field. */
+  retry: () => void;
+}
+
 /**
  * Place suggestions for the typed text, asked once typing pauses. Only the reply to the text
- * still in the field is shown; a blank text, or a failed request, shows none.
+ * still in the field is shown; a blank text shows none, and a failed request none but its failure.
  */
-export const usePlaceSuggestions = (text: string): PlaceSuggestion[] => {
+export const usePlaceSuggestions = (text: string): PlaceSuggestions => {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [failedText, setFailedText] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
   const isBlank = text.trim() === '';
 
   useEffect(() => {
@@ -21,10 +31,16 @@ export const usePlaceSuggestions = (text: string): PlaceSuggestion[] => {
     let isLatest = true;
     const timer = setTimeout(() => {
       places.fetchSuggestions(text).then(
-        (found) => isLatest && setSuggestions(found),
+        (found) => {
+          if (!isLatest) return;
+          setFailedText(undefined);
+          setSuggestions(found);
+        },
         (error: unknown) => {
           logger.log('error-placeSuggestions', error);
-          if (isLatest) setSuggestions([]);
+          if (!isLatest) return;
+          setFailedText(text);
+          setSuggestions([]);
         },
       );
     }, placeSuggestionsDelayMs);
@@ -32,7 +48,13 @@ export const usePlaceSuggestions = (text: string): PlaceSuggestion[] => {
       isLatest = false;
       clearTimeout(timer);
     };
-  }, [text, isBlank]);
+  }, [text, isBlank, attempt]);
 
-  return isBlank ? noSuggestions : suggestions;
+  const retry = useCallback(() => setAttempt((tried) => tried + 1), []);
+
+  return {
+    suggestions: isBlank ? noSuggestions : suggestions,
+    hasFailed: !isBlank && failedText === text,
+    retry,
+  };
 };
