@@ -3,9 +3,9 @@ import type { Dispatch } from 'redux';
 import { storageKeys } from '@/constants/storageKeys';
 import { getAddress } from '@/services/addressService';
 import { familyIn, getFamily } from '@/services/familyService';
-import { getPreferredPharmacies } from '@/services/pharmacyService';
-import type { Family, FamilyMember, Pharmacy, UserProfile } from '@/services/records';
-import { isSuccess, recordsOf } from '@/services/replies';
+import { loadServingPharmacy } from '@/services/pharmacyService';
+import type { Family, FamilyMember, UserProfile } from '@/services/records';
+import { recordsOf } from '@/services/replies';
 import { getItemOrNothing } from '@/services/storage';
 import { getUser } from '@/services/userService';
 import type { AppDispatch, AppThunk } from '@/store/store';
@@ -86,11 +86,6 @@ export const followUpProfile = (
     void getAddress((action) => (isCurrent() ? dispatch(action) : action));
   }
   if (profile.default_retailer) {
-    void getPreferredPharmacies([profile.default_retailer], (reply) => {
-      const pharmacy = recordsOf<Pharmacy>(reply.result)[0];
-      if (isCurrent() && isSuccess(reply) && pharmacy) {
-        dispatch({ type: 'SET_PHARMACY', payload: pharmacy });
-      }
-    });
+    void loadServingPharmacy(profile.default_retailer, dispatch, { isCurrent });
   }
 };

@@ -203,6 +203,23 @@ describe('retries', () => {
     },
   );
 
+  it('tries a POST that only looks up, as a read, again after HTTP 503 or no reply', async () => {
+    answerWith({ status: 503 }, 'no reply', { status: 200, body: { status: 'success' } });
+
+    const outcome = await settle(
+      apiClient.post(
+        'service/v0/retailer/find/prefered/pharmacy',
+        { retailer_ids: ['r-1'] },
+        { hasEffect: false },
+      ),
+    );
+
+    expect(outcome).toEqual({
+      resolved: { status: 200, headers: expect.anything(), data: { status: 'success' } },
+    });
+    expect(mockTransport).toHaveBeenCalledTimes(3);
+  });
+
   it('tries a GET that got no reply again and resolves once one arrives', async () => {
     answerWith('no reply', 'no reply', { status: 200, body: { status: 'success' } });
 

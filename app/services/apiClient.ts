@@ -123,11 +123,17 @@ export const apiClient = {
       succeeded,
       failed,
     ),
-  /** Sent as a request with an effect: nearly every POST of the backend writes. */
+  /**
+   * Sent as a request with an effect, as nearly every POST of the backend writes; a lookup the
+   * backend takes as a POST says `hasEffect: false` and is sent as a read.
+   */
   post: <T = unknown>(
     path: string,
     body: object,
-    { idempotencyKey }: Pick<RequestOptions, 'idempotencyKey'> = {},
+    { hasEffect = true, idempotencyKey }: RequestOptions = {},
   ): Promise<ApiReply<T>> =>
-    effects.post<T | ''>(path, body, keyed(idempotencyKey)).then(succeeded, failed),
+    (hasEffect
+      ? effects.post<T | ''>(path, body, keyed(idempotencyKey))
+      : reads.post<T | ''>(path, body)
+    ).then(succeeded, failed),
 };

@@ -92,6 +92,8 @@ describe('getPreferredPharmacies', () => {
     await settle();
     const request = fakeApi.only('prefered/pharmacy');
     expect(request.method).toBe('post');
+    // A lookup: retried after a server error or a lost reply like any read.
+    expect(request.hasEffect).toBe(false);
     expect(JSON.stringify(request.body)).toBe(sent);
   });
 

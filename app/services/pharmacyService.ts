@@ -1,11 +1,16 @@
+import type { Dispatch } from 'redux';
+
 import { pharmaciesAroundMeRadiusMeter } from '@/constants/pharmacyDistanceSettings';
 import { apiClient } from '@/services/apiClient';
 import { endpoints } from '@/services/endpoints';
 import type { ApiResponse, Pharmacy } from '@/services/records';
 import { pharmacyShape } from '@/services/recordShapes';
-import { narrowRecordsOf } from '@/services/replies';
+import { isSuccess, narrowRecordsOf } from '@/services/replies';
 import { requestBody } from '@/services/requestBody';
+import type { AppAction } from '@/store/actions';
 import { isCoordinate } from '@/utils/distances';
+
+const nothing = (): void => {};
 
 /**
  * Hands the pharmacies around the point to `onPharmacies`, in the backend's order. A failed
@@ -45,7 +50,13 @@ export const getPreferredPharmacies = async (
   onFailure: () => void = () => {},
 ): Promise<void> => {
   const body = await requestBody(
-    () => apiClient.post(endpoints.preferredPharmacies, { retailer_ids: retailerIds }),
+    // A lookup, though the backend takes it as a POST: it may be repeated like any read.
+    () =>
+      apiClient.post(
+        endpoints.preferredPharmacies,
+        { retailer_ids: retailerIds },
+        { hasEffect: false },
+      ),
     'response-getPreferredPharmacies',
     'error-getPreferredPharmacies',
   );
@@ -57,3 +68,37 @@ export const getPreferredPharmacies = async (
       body.result === undefined ? undefined : narrowRecordsOf<Pharmacy>(body.result, pharmacyShape),
   });
 };
+
+export interface ServingPharmacyLoad {
+  /** Turns false once the profile that asked is replaced: a late reply is then dropped. */
+  isCurrent?: () => boolean;
+  onLoaded?: () => void;
+  /** The backend knows no such pharmacy: the user has none to be served by. */
+  onNone?: () => void;
+  /** What the pharmacy is could not be learnt. */
+  onFailure?: () => void;
+}
+
+/** Looks up the profile's default pharmacy and makes it the serving one in the store. */
+export const loadServingPharmacy = (
+  retailerId: string,
+  dispatch: Dispatch<AppAction>,
+  {
+    isCurrent = () => true,
+    onLoaded = nothing,
+    onNone = nothing,
+    onFailure = nothing,
+  }: ServingPharmacyLoad = {},
+): Promise<void> =>
+  getPreferredPharmacies(
+    [retailerId],
+    (reply) => {
+      if (!isCurrent()) return;
+      const [pharmacy] = reply.result ?? [];
+      if (!isSuccess(reply)) return onFailure();
+      if (!pharmacy) return onNone();
+      dispatch({ type: 'SET_PHARMACY', payload: pharmacy });
+      onLoaded();
+    },
+    () => isCurrent() && onFailure(),
+  );

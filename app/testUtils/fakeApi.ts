@@ -11,6 +11,8 @@ export interface FakeRequest {
   body?: object;
   /** The key a request with an effect was given by its caller, if any. */
   idempotencyKey?: string;
+  /** Whether the client was told the request changes something (sent once, never retried). */
+  hasEffect: boolean;
   /** Delivers a 200 reply with this parsed body. */
   answer(data: unknown): void;
   /** Ends the request without a reply, as a dropped connection does. */
@@ -24,7 +26,8 @@ const requests: FakeRequest[] = [];
 const open = <T>(
   method: FakeRequest['method'],
   path: string,
-  body?: object,
+  body: object | undefined,
+  hasEffect: boolean,
   idempotencyKey?: string,
 ) =>
   new Promise<realClient.ApiReply<T>>((resolve, reject) => {
@@ -32,6 +35,7 @@ const open = <T>(
       method,
       path,
       body,
+      hasEffect,
       idempotencyKey,
       answer: (data) => resolve({ status: 200, headers: {}, data: data as T }),
       drop: () => reject(undefined),
@@ -41,8 +45,10 @@ const open = <T>(
 
 /** Stands in for `@/services/apiClient`: `jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'))`. */
 export const apiClient: typeof realClient.apiClient = {
-  get: (path, options) => open('get', path, undefined, options?.idempotencyKey),
-  post: (path, body, options) => open('post', path, body, options?.idempotencyKey),
+  get: (path, options) =>
+    open('get', path, undefined, options?.hasEffect ?? false, options?.idempotencyKey),
+  post: (path, body, options) =>
+    open('post', path, body, options?.hasEffect ?? true, options?.idempotencyKey),
 };
 
 export const fakeApi = {

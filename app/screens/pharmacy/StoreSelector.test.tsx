@@ -1,22 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showToast } from '@/components/showToast';
 import { recordEvent } from '@/services/analytics';
 import type { Pharmacy, UserProfile } from '@/services/records';
 import { authActionTypes } from '@/store/authSlice';
 import { commonActionTypes } from '@/store/commonSlice';
 import { profileActionTypes } from '@/store/profileSlice';
-import { fakeApi } from '@/testUtils/fakeApi';
+import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 import { SheetsProbe, sheets } from '@/testUtils/sheetsProbe';
 import { createTestStore } from '@/testUtils/testStore';
 
-import { StoreSelector } from './StoreSelector';
+import { servingPharmacyFailedText, StoreSelector } from './StoreSelector';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 jest.mock('@/components/Icon', () => ({ Icon: () => null }));
+jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/components/BottomSheetPanelLoader', () =>
   jest.requireActual('@/testUtils/stillBottomSheetPanel'),
 );
@@ -38,7 +40,11 @@ const renderPill = async (signedIn?: { pharmacy?: Pharmacy; profile?: UserProfil
     dispatch({ type: authActionTypes.LOGIN, payload: true });
     dispatch({
       type: profileActionTypes.SAVE_USER_PROFILE,
-      payload: { _id: 'u-solo', meta: { lastPharmacySearchLocation: searchedAt } },
+      payload: {
+        _id: 'u-solo',
+        meta: { lastPharmacySearchLocation: searchedAt },
+        ...signedIn.profile,
+      },
     });
     if (signedIn.pharmacy) dispatch({ type: 'SET_PHARMACY', payload: signedIn.pharmacy });
   }
@@ -66,6 +72,7 @@ afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   fakeApi.reset();
   jest.mocked(recordEvent).mockClear();
+  jest.mocked(showToast).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -131,6 +138,50 @@ describe('StoreSelector', () => {
     expect(screen.getByRole('header', { name: 'Pharmacy around you (0)' })).toBeTruthy();
     expect(fakeApi.only('arround/me').path).toContain('long=73.8777&lat=18.5158');
   });
+
+  // The start-up lookup of the profile's pharmacy failed: "none" would lead to choosing afresh.
+  it.each<[string, (request: FakeRequest) => void, string, string[]]>([
+    [
+      'loads it and opens the preferred pharmacies once it is found',
+      (request) => request.answer({ status: 'success', result: [deccan] }),
+      'Preferred Pharmacy',
+      [],
+    ],
+    [
+      'asks for a locality when the backend knows no such pharmacy',
+      (request) => request.answer({ status: 'success', result: [] }),
+      'SelectLocation',
+      [],
+    ],
+    [
+      'says so and stays when it still cannot be loaded',
+      (request) => request.drop(),
+      'Home',
+      [servingPharmacyFailedText],
+    ],
+    [
+      'says so and stays when the lookup is refused',
+      (request) => request.answer({ status: 'failed' }),
+      'Home',
+      [servingPharmacyFailedText],
+    ],
+  ])(
+    'with the profile’s pharmacy not loaded, a press asks for it again: %s',
+    async (_, end, shown, toasts) => {
+      const { navigation } = await renderPill({ profile: { default_retailer: 'r-deccan' } });
+      await pressPill();
+      const lookup = fakeApi.only('prefered/pharmacy');
+      expect(lookup.body).toEqual({ retailer_ids: ['r-deccan'] });
+      expect(lookup.hasEffect).toBe(false);
+      await act(async () => {
+        end(lookup);
+        await settle();
+      });
+      const sheet = screen.queryByRole('header', { name: 'Preferred Pharmacy' });
+      expect(sheet ? 'Preferred Pharmacy' : navigation.getCurrentRoute()?.name).toBe(shown);
+      expect(jest.mocked(showToast).mock.calls).toEqual(toasts.map((text) => [text]));
+    },
+  );
 
   it('keeps the last distance measured when the new pharmacy has no location', async () => {
     const { store } = await renderPill({ pharmacy: farAway });

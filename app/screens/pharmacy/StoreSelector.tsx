@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Icon } from '@/components/Icon';
+import { showToast } from '@/components/showToast';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
 import { icons } from '@/constants/icons';
@@ -13,6 +14,7 @@ import { type SheetHandle, useBottomSheets } from '@/navigation/BottomSheetsCont
 import { useScreenName } from '@/navigation/useScreenName';
 import { callIfLogin } from '@/screens/account/callIfLogin';
 import { recordEvent } from '@/services/analytics';
+import { loadServingPharmacy } from '@/services/pharmacyService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { definedProperties } from '@/utils/definedProperties';
 
@@ -31,6 +33,8 @@ type StoreSheetKey = '' | 'pharmacyAround' | 'preferredPharmacy';
 
 const longLabel = 30;
 
+export const servingPharmacyFailedText = 'Your pharmacy could not be loaded. Please try again.';
+
 /** The "Store" pill: names the serving pharmacy and its status, and leads to choosing one. */
 export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
   const dispatch = useAppDispatch();
@@ -40,6 +44,7 @@ export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
   const pharmacy = useAppSelector((state) => state.commonReducer.selectedPharmacy);
   const devicePosition = useAppSelector((state) => state.commonReducer.userLocation);
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const defaultRetailer = useAppSelector((state) => state.profile.profile.default_retailer);
   const searchLocation = useAppSelector(
     (state) => state.profile.profile.meta?.lastPharmacySearchLocation,
   );
@@ -75,6 +80,15 @@ export function StoreSelector({ fullWidth = true }: StoreSelectorProps) {
       definedProperties({ screen_name: screenName, status }),
     );
     if (isLoggedIn && pharmacy !== '') return showSheet('preferredPharmacy');
+    // The profile names a pharmacy the start-up could not load: it is asked for again rather
+    // than taken for none, which would lead to choosing one afresh.
+    if (isLoggedIn && defaultRetailer) {
+      return void loadServingPharmacy(defaultRetailer, dispatch, {
+        onLoaded: () => showSheet('preferredPharmacy'),
+        onNone: choosePharmacyAroundLocality,
+        onFailure: () => showToast(servingPharmacyFailedText),
+      });
+    }
     if (isLoggedIn) {
       sheetRef.current?.close();
       return choosePharmacyAroundLocality();
