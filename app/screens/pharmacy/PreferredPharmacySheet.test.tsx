@@ -14,7 +14,7 @@ import { SheetsProbe } from '@/testUtils/sheetsProbe';
 import { createTestStore } from '@/testUtils/testStore';
 
 import { PreferredPharmacySheet } from './PreferredPharmacySheet';
-import { switchFailedText } from './pharmacySwitch';
+import { orderCountFailedText, switchFailedText } from './pharmacySwitch';
 import { SwitchPharmacyReasonSheet } from './SwitchPharmacyReasonSheet';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
@@ -153,6 +153,43 @@ describe('PreferredPharmacySheet', () => {
     );
     expect(store.getState().commonReducer.selectedPharmacy).toEqual(kothrud);
     expect(switchEvents()).toEqual([]);
+  });
+
+  // A count of 0 taken from a failed read would let a regular customer leave without a reason.
+  it.each<[string, (request: FakeRequest) => void, 'reason asked' | 'switched' | 'said so']>([
+    [
+      'asks for a reason when the count read again shows a regular customer',
+      (request) => request.answer({ status: 'success', result: [{}, {}, {}] }),
+      'reason asked',
+    ],
+    [
+      'switches at once when the count read again shows a new customer',
+      (request) => request.answer({ status: 'success', result: [] }),
+      'switched',
+    ],
+    [
+      'says so and switches nothing when the count still cannot be read',
+      (request) => request.drop(),
+      'said so',
+    ],
+  ])('with the order count unread at first, a tap %s', async (_, end, outcome) => {
+    await renderSheet();
+    await endRequest(fakeApi.only('order/get'), (request) => request.fail(500));
+    await answerLookup([deccan, kothrud]);
+    await tap(/Kothrud Wellness Chemists/);
+    expect(updates()).toHaveLength(0);
+    const again = fakeApi.matching('order/get');
+    expect(again).toHaveLength(2);
+    expect(again[1].path).toBe('service/v0/order/get?patient_id=u-solo&retailer_id=KLV-PUN-001');
+    await endRequest(again[1], end);
+
+    expect(screen.queryByRole('header', { name: 'Reason to switch?' }) !== null).toBe(
+      outcome === 'reason asked',
+    );
+    expect(updates()).toHaveLength(outcome === 'switched' ? 1 : 0);
+    expect(jest.mocked(showToast).mock.calls).toEqual(
+      outcome === 'said so' ? [[orderCountFailedText]] : [],
+    );
   });
 
   it.each<[string, (request: FakeRequest) => void]>([

@@ -29,16 +29,30 @@ export const mustGiveSwitchReason = (
   chosen: Pharmacy,
 ): boolean => orderCount > ordersBeforeReasonAsked && pharmacyIdOf(serving) !== chosen._id;
 
+export const orderCountFailedText =
+  'Your orders with this pharmacy could not be loaded. Please try again.';
+
+interface OrderCount {
+  count: number;
+  isKnown: boolean;
+  hasFailed: boolean;
+}
+
 /**
  * How many orders the signed-in user placed with the serving pharmacy, asked again each time
  * `reloadKey` changes. It stays 0 until known and keeps the last count while a reload is on its
- * way; a reply to an earlier ask that arrives late is dropped.
+ * way or after it failed; a reply to an earlier ask that arrives late is dropped. Nothing when
+ * the count could not be read and none was known: a switch must then ask for it again.
  */
-export const useServingPharmacyOrderCount = (reloadKey: unknown): number => {
+export const useServingPharmacyOrderCount = (reloadKey: unknown): number | undefined => {
   const patientId = useAppSelector((state) => state.profile.profile._id);
   const serving = useAppSelector((state) => state.commonReducer.selectedPharmacy);
   const retailerId = serving === '' ? undefined : serving.retailer_id;
-  const [orderCount, setOrderCount] = useState(0);
+  const [orderCount, setOrderCount] = useState<OrderCount>({
+    count: 0,
+    isKnown: false,
+    hasFailed: false,
+  });
   // Without a serving pharmacy there is nobody to leave; without both ids the backend would
   // count every order of the patient, or of nobody.
   const canCount = Boolean(patientId && retailerId);
@@ -49,9 +63,11 @@ export const useServingPharmacyOrderCount = (reloadKey: unknown): number => {
     void getAllOrders(
       patientId,
       (orders) => {
-        if (isLatest) setOrderCount(orders.length);
+        if (isLatest) setOrderCount({ count: orders.length, isKnown: true, hasFailed: false });
       },
-      undefined,
+      () => {
+        if (isLatest) setOrderCount((known) => ({ ...known, hasFailed: true }));
+      },
       retailerId,
     );
     return () => {
@@ -59,12 +75,14 @@ export const useServingPharmacyOrderCount = (reloadKey: unknown): number => {
     };
   }, [canCount, patientId, retailerId, reloadKey]);
 
-  return canCount ? orderCount : 0;
+  if (!canCount) return 0;
+  return orderCount.hasFailed && !orderCount.isKnown ? undefined : orderCount.count;
 };
 
 export interface PharmacySwitch {
   choice: Pharmacy;
-  orderCount: number;
+  /** Nothing when it could not be read: it is asked for again before the switch. */
+  orderCount: number | undefined;
   /** Sent with the new pharmacy: the nearby list saves where it searched. */
   meta?: ProfileMeta;
   /** Runs once the profile update succeeded and the pharmacy serves the user. */
@@ -102,17 +120,29 @@ export const useSwitchPharmacy = () => {
           () => showToast(switchFailedText),
         );
       };
+      const switchWith = (count: number) => {
+        const serving = store.getState().commonReducer.selectedPharmacy;
+        if (mustGiveSwitchReason(count, serving, choice)) {
+          // Stored before the sheet opens, so its "Continue" can never find an older change.
+          dispatch({
+            type: commonActionTypes.SET_ON_PHARMACY_CHANGE_FINCTION,
+            payload: () => update(true),
+          });
+          switchPharmacyReasonSheetRef.current?.open();
+        } else {
+          update(false);
+        }
+      };
+      if (orderCount !== undefined) return switchWith(orderCount);
+      // An unread count is no count of 0: a regular customer would leave without the reason.
+      const { profile } = store.getState().profile;
       const serving = store.getState().commonReducer.selectedPharmacy;
-      if (mustGiveSwitchReason(orderCount, serving, choice)) {
-        // Stored before the sheet opens, so its "Continue" can never find an older change.
-        dispatch({
-          type: commonActionTypes.SET_ON_PHARMACY_CHANGE_FINCTION,
-          payload: () => update(true),
-        });
-        switchPharmacyReasonSheetRef.current?.open();
-      } else {
-        update(false);
-      }
+      void getAllOrders(
+        profile._id,
+        (orders) => switchWith(orders.length),
+        () => showToast(orderCountFailedText),
+        serving === '' ? undefined : serving.retailer_id,
+      );
     },
     [dispatch, store, switchPharmacyReasonSheetRef],
   );
