@@ -8,6 +8,7 @@ import {
   eventually,
   openApp,
   openSignedIn,
+  pressAtCentre,
   useApp,
   waitForHome,
   type AppSession,
@@ -240,12 +241,41 @@ describe('choosing the serving pharmacy', () => {
     const { page, backend } = app;
     await openSignedIn(page, backend);
     await pill(page, 'Deccan Care Pharmacy');
-    await backend.addFault({ path: 'retailer/find/prefered/pharmacy', status: 500, times: 1 });
+    // The lookup is a read: tried four times before it counts as failed.
+    await backend.addFault({ path: 'retailer/find/prefered/pharmacy', status: 500, times: 4 });
     await button(page, 'Store Deccan Care Pharmacy').first().click();
     await page.getByText('Your preferred pharmacies could not be loaded.').waitFor();
     await expectAccessible(page, 'the failed preferred pharmacies');
     await button(page, 'Try Again').click();
     await row(page, 'Kothrud Wellness Chemists').waitFor();
+  });
+});
+
+describe('the serving pharmacy at start', () => {
+  const app = useApp();
+
+  it('is looked up again after a lost reply, as any read is', async () => {
+    const { page, backend } = app;
+    await backend.addFault({ path: 'retailer/find/prefered/pharmacy', drop: true, times: 1 });
+    await openSignedIn(page, backend);
+    await pill(page, 'Deccan Care Pharmacy');
+    assert.equal((await backend.requests('retailer/find/prefered/pharmacy')).length, 2);
+  });
+
+  it('that could not be loaded is asked for on a press, not chosen afresh', async () => {
+    const { page, backend } = app;
+    await backend.addFault({ path: 'retailer/find/prefered/pharmacy', status: 500, times: 4 });
+    await openSignedIn(page, backend);
+    await eventually(
+      () => backend.requests('retailer/find/prefered/pharmacy'),
+      (found) => found.length === 4,
+      'the start-up lookup was tried four times',
+    );
+    await page.screenshot({ path: '/tmp/narrowing-pill-unloaded.png' });
+    await pressAtCentre(page, page.getByRole('button', { name: /^Store / }).first());
+    await heading(page, 'Preferred Pharmacy').waitFor();
+    await pill(page, 'Deccan Care Pharmacy');
+    assert.equal(await heading(page, 'Select your locality').count(), 0);
   });
 });
 
