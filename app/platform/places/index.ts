@@ -17,8 +17,24 @@ const textOrNothing = (value: unknown): string | undefined =>
 // "ZERO_RESULTS" is an answer; any other status but "OK" is the platform refusing the request.
 const answeredStatuses = new Set(['OK', 'ZERO_RESULTS']);
 
+/** The pauses before each new try of a read that the platform failed or never answered. */
+export const placesRetryDelaysMs = [100, 200, 400] as const;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Every call here only reads: like the backend's reads, one that got no reply or a server error
+// is tried again; a refusal or a 4xx stays one however often it is asked.
+const fetchRead = async (url: string): Promise<Response> => {
+  for (const delayMs of placesRetryDelaysMs) {
+    const response = await fetch(url).catch(() => undefined);
+    if (response && response.status < 500) return response;
+    await pause(delayMs);
+  }
+  return fetch(url);
+};
+
 const getJson = async (path: string): Promise<Record<string, unknown>> => {
-  const response = await fetch(`${settings.mapsBaseUrl}${path}`);
+  const response = await fetchRead(`${settings.mapsBaseUrl}${path}`);
   if (!response.ok) throw new Error(`maps request failed with HTTP ${response.status}`);
   const body: unknown = await response.json();
   if (!isRecord(body) || !answeredStatuses.has(String(body.status))) {

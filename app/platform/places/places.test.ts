@@ -1,4 +1,4 @@
-import { places } from '@/platform/places';
+import { places, placesRetryDelaysMs } from '@/platform/places';
 
 jest.mock('@/config/settings', () => ({
   settings: { mapsBaseUrl: 'https://maps.test/', placesApiKey: 'places-key' },
@@ -112,18 +112,50 @@ describe('replies', () => {
     await expect(places.fetchPlacePoint('p')).resolves.toEqual({ latitude: 18.5, longitude: 73.8 });
   });
 
-  it.each<[string, () => void]>([
-    ['the platform refuses the key', () => replyWith({ status: 'REQUEST_DENIED', results: [] })],
-    ['the reply is not a record', () => replyWith(['OK'])],
-    ['the HTTP status is an error', () => replyWith({ status: 'OK', results: [] }, 500)],
+  const tries = placesRetryDelaysMs.length + 1;
+  const everyTry = (arrange: () => void) => () => {
+    for (let n = 0; n < tries; n += 1) arrange();
+  };
+
+  it.each<[string, () => void, number]>([
+    ['the platform refuses the key', () => replyWith({ status: 'REQUEST_DENIED', results: [] }), 1],
+    ['the reply is not a record', () => replyWith(['OK']), 1],
+    ['the HTTP status is a client error', () => replyWith({ status: 'OK', results: [] }, 403), 1],
     [
-      'the connection fails',
-      () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
+      'every try gets a server error',
+      everyTry(() => replyWith({ status: 'OK', results: [] }, 500)),
+      tries,
     ],
-  ])('fails when %s, without the address or its key', async (_, arrange) => {
+    [
+      'the connection fails on every try',
+      everyTry(() => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))),
+      tries,
+    ],
+  ])('fails when %s, without the address or its key', async (_, arrange, asked) => {
+    jest.useFakeTimers();
     arrange();
-    const failure = await places.reverseGeocode(1, 2).catch((error: Error) => error);
+    const call = places.reverseGeocode(1, 2).catch((error: Error) => error);
+    await jest.runAllTimersAsync();
+    const failure = await call;
+    jest.useRealTimers();
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).not.toMatch(/geocoding-key|maps\.test/);
+    expect(fetchMock).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each<[string, () => void]>([
+    ['a server error', () => replyWith({}, 503)],
+    ['no reply', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+  ])('tries a read again after %s, as the backend’s reads are', async (_, fault) => {
+    jest.useFakeTimers();
+    fault();
+    replyWith({ status: 'OK', predictions: [{ place_id: 'camp', description: 'Camp, Pune' }] });
+    const call = places.fetchSuggestions('Camp');
+    await jest.runAllTimersAsync();
+    jest.useRealTimers();
+    await expect(call).resolves.toEqual([
+      { place_id: 'camp', description: 'Camp, Pune', structured_formatting: {} },
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });
