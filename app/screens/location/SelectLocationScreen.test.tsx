@@ -191,6 +191,21 @@ describe('SelectLocation opened without a record', () => {
     });
   });
 
+  it('holds "Continue" until the latest of two overlapping lookups has answered', async () => {
+    await openPicker({}, { latitude: 19.2, longitude: 72.95 });
+    await comeToRest({ ...camp, ...deltas });
+    const answers: ((results: { formatted_address: string }[]) => void)[] = [];
+    reverseGeocode.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await comeToRest({ latitude: 18.52, longitude: 73.88, ...deltas });
+    await comeToRest({ latitude: 18.53, longitude: 73.89, ...deltas });
+
+    await act(async () => answers[0]([{ formatted_address: 'Overtaken' }]));
+    expect(continueButton()).toBeDisabled();
+    await act(async () => answers[1]([{ formatted_address: 'North Main Road' }]));
+    expect(continueButton()).toBeEnabled();
+    expect(screen.getByText('North Main Road')).toBeOnTheScreen();
+  });
+
   it('says so when the address under the pin cannot be found, and offers no stale "Continue"', async () => {
     const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
     await comeToRest({ ...camp, ...deltas });

@@ -70,12 +70,15 @@ export function SelectLocationScreen() {
     setSelection(picked);
   }, []);
 
+  // Lookups overlap (a pick, then the map coming to rest on it): only the latest ends the wait.
+  const latestGeocoding = useRef(0);
   const geocode = async ({ latitude, longitude }: PlacePoint) => {
+    const geocoding = ++latestGeocoding.current;
     setIsGeocoding(true);
     await getLocationDetails(latitude, longitude, select, () =>
       setFailedPoint({ latitude, longitude }),
     );
-    setIsGeocoding(false);
+    if (geocoding === latestGeocoding.current) setIsGeocoding(false);
   };
 
   const settleOn = (region: MapRegion) => {
