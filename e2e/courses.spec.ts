@@ -5,7 +5,8 @@ import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { showPagesThatFit } from './support/contentPages';
-import { eventually, openSignedIn, pressAtCentre, useApp } from './support/harness';
+import { eventually, openSignedIn, useApp } from './support/harness';
+import { press } from './support/thumb';
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -158,12 +159,12 @@ describe('courses', () => {
 
     // Reads are tried four times before they count as failed.
     await backend.addFault({ path: 'service/v0/course/find', status: 500, times: 4 });
-    await pressAtCentre(page, page.getByRole('tab', { name: 'Fitness' }));
+    await press(page.getByRole('tab', { name: 'Fitness' }));
     await page.getByText('The courses could not be loaded.').waitFor();
     assert.equal(await page.getByText('No courses available at the moment').count(), 0);
     await page.screenshot({ path: '/tmp/narrowing-courses-failed.png' });
     await expectAccessible(page, 'the Courses screen whose list failed');
-    await pressAtCentre(page, page.getByRole('button', { name: 'Try Again' }));
+    await press(page.getByRole('button', { name: 'Try Again' }));
     await page.getByText('No courses available at the moment').waitFor();
     await button(page, 'Back').click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();

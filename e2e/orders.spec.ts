@@ -10,11 +10,11 @@ import {
   eventually,
   openApp,
   openSignedIn,
-  pressAtCentre,
   useApp,
   waitForHome,
   type BackendControl,
 } from './support/harness';
+import { press } from './support/thumb';
 
 interface UpiAnswer {
   isSuccess: boolean;
@@ -341,7 +341,7 @@ describe('my orders', () => {
     await page.getByRole('button', { name: /^#ord-0908/ }).waitFor();
     await page.screenshot({ path: '/tmp/narrowing-my-orders.png' });
 
-    await pressAtCentre(page, page.getByRole('button', { name: /^#ord-0908/ }));
+    await press(page.getByRole('button', { name: /^#ord-0908/ }));
     await page.getByRole('heading', { name: 'Order (#ord-0908)' }).waitFor();
     await page.getByRole('heading', { name: 'Invoice' }).waitFor();
     await page.screenshot({ path: '/tmp/narrowing-order-details.png' });

@@ -8,12 +8,12 @@ import {
   eventually,
   openApp,
   openSignedIn,
-  pressAtCentre,
   useApp,
   waitForHome,
   type AppSession,
   type BackendControl,
 } from './support/harness';
+import { press } from './support/thumb';
 import { e2ePorts } from './support/ports';
 
 // Fixture: the single user is served by Deccan Care Pharmacy (2 of their orders were placed
@@ -272,7 +272,7 @@ describe('the serving pharmacy at start', () => {
       'the start-up lookup was tried four times',
     );
     await page.screenshot({ path: '/tmp/narrowing-pill-unloaded.png' });
-    await pressAtCentre(page, page.getByRole('button', { name: /^Store / }).first());
+    await press(page.getByRole('button', { name: /^Store / }).first());
     await heading(page, 'Preferred Pharmacy').waitFor();
     await pill(page, 'Deccan Care Pharmacy');
     assert.equal(await heading(page, 'Select your locality').count(), 0);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
 import { expectAppFont } from './support/fonts';
-import { eventually, openSignedIn, pressAtCentre, useApp } from './support/harness';
+import { eventually, openSignedIn, useApp } from './support/harness';
+import { press } from './support/thumb';
 
 // The fixture's single user saved this blog before the test starts.
 const savedBlog = 'Five stretches for a desk day';
@@ -73,10 +74,7 @@ describe('saved posts', () => {
     await page.screenshot({ path: '/tmp/narrowing-saved-failed.png' });
     await expectAccessible(page, 'the saved blogs that could not be loaded');
 
-    await pressAtCentre(
-      page,
-      page.getByRole('button', { name: 'Try Again' }).filter({ visible: true }),
-    );
+    await press(page.getByRole('button', { name: 'Try Again' }).filter({ visible: true }));
     await page.getByText(savedBlog).filter({ visible: true }).waitFor();
   });
 

@@ -2,13 +2,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import {
   startBackend,
@@ -171,15 +165,4 @@ export async function openSignedIn(page: Page, backend: BackendControl): Promise
     (found) => found.length > 0,
     'the signed-in profile loaded',
   );
-}
-
-/**
- * Presses what `target` draws at the centre of its box, as a thumb does: whatever lies on top
- * there takes the press, so a control that something covers is not pressed through it.
- */
-export async function pressAtCentre(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the control to press is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
