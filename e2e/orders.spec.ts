@@ -10,6 +10,7 @@ import {
   eventually,
   openApp,
   openSignedIn,
+  pressAtCentre,
   useApp,
   waitForHome,
   type BackendControl,
@@ -192,7 +193,7 @@ describe('order details', () => {
     await page.getByRole('button', { name: 'Cancel Order' }).click();
     await page.getByRole('dialog', { name: 'Cancel order' }).waitFor();
     await expectAccessible(page, 'the cancel dialog');
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await pressAtCentre(page.getByRole('button', { name: 'Cancel', exact: true }));
     await page.getByText('Could not cancel the order', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Cancel Order' }).waitFor();
 
@@ -261,16 +262,19 @@ describe('order details', () => {
     assert.equal((await orderPosts(backend)).length, 0);
   });
 
-  it('repeats an order: the cart holds exactly its lines and the Cart opens', async () => {
+  it('repeats an order: the cart holds exactly its lines and the Cart open below comes back', async () => {
     const { page, backend } = app;
     await openSignedIn(page, backend);
+    await page.evaluate(() => window.__kelvaroTest.navigate('Cart'));
+    await page.getByRole('heading', { name: /^Cart/ }).waitFor();
     await openOrder(page, 'ord-0901');
 
     await page.getByRole('button', { name: 'Repeat Order' }).click();
     await page.getByRole('dialog', { name: 'Repeat order' }).waitFor();
     await expectAccessible(page, 'the repeat dialog');
-    await page.getByRole('button', { name: 'Proceed' }).click();
+    await pressAtCentre(page.getByRole('button', { name: 'Proceed' }));
     await page.getByRole('heading', { name: 'Order (#ord-0901)' }).waitFor({ state: 'hidden' });
+    await page.getByRole('heading', { name: '3 items in cart' }).waitFor();
 
     const cart = await page.evaluate(() =>
       (JSON.parse(localStorage.getItem('cartProducts') ?? '[]') as Order['medicines'] & object).map(
@@ -282,6 +286,10 @@ describe('order details', () => {
       ['KV10010', 1],
       ['KV10026', 1],
     ]);
+
+    // The Cart returned to was the one below the order: one step back is Home.
+    await pressAtCentre(page.getByRole('button', { name: 'Back', exact: true }));
+    await waitForHome(page);
   });
 });
 
@@ -315,10 +323,11 @@ describe('my orders', () => {
       ['u-fam-1', 'u-fam-2'],
     );
 
-    await page.getByRole('button', { name: 'Filter by ALL' }).click();
+    // The sheet opens over the cards: its rows take the press where they are drawn.
+    await pressAtCentre(page.getByRole('button', { name: 'Filter by ALL' }));
     await page.getByRole('radio', { name: 'Placed' }).waitFor();
     await expectAccessible(page, 'the status filter');
-    await page.getByRole('radio', { name: 'Placed' }).click();
+    await pressAtCentre(page.getByRole('radio', { name: 'Placed' }));
     await page.getByRole('button', { name: 'Filter by PLACED' }).waitFor();
     assert.deepEqual(await listed(page), ['ord-0906']);
 

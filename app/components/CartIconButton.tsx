@@ -38,7 +38,7 @@ export function CartIconButton() {
   }, [cartRefresher, userId]);
 
   const openCart = () => {
-    navigation.navigate(routeNames.Cart);
+    navigation.navigate(routeNames.Cart, undefined, { pop: true });
     recordEvent(analyticsEvents.cart_icon, definedProperties({ screen_name: screenName }));
   };
 

@@ -21,6 +21,7 @@ const openedRoutes = [
   'UsersWhoLiked',
   'ViewBlog',
   'BlogsListing',
+  'Courses',
   'SavedPosts',
   'OrderDetails',
   'SelectLocation',
@@ -31,7 +32,9 @@ const openedRoutes = [
   'WebViewer',
 ] as const;
 
-type HostRoutes = Pick<RootStackParamList, 'Home' | (typeof openedRoutes)[number]>;
+type OpenedRouteName = (typeof openedRoutes)[number];
+
+type HostRoutes = Pick<RootStackParamList, 'Home' | OpenedRouteName>;
 
 const Stack = createNativeStackNavigator<HostRoutes>();
 
@@ -50,13 +53,19 @@ export const renderOnStack = async (
   testStore: ReturnType<typeof createTestStore> = createTestStore(),
   /** The parameters the Home route starts with, for a screen under test that reads its own. */
   homeParams?: Record<string, unknown>,
+  /** Routes already on the stack under the widget's screen, bottom first. */
+  under: OpenedRouteName[] = [],
 ) => {
   const navigation = createNavigationContainerRef<HostRoutes>();
   const Host = () => ui;
+  const initialState =
+    under.length > 0
+      ? { routes: [...under.map((name) => ({ name })), { name: 'Home', params: homeParams }] }
+      : undefined;
   const rendered = render(
     <Provider store={testStore.store}>
       <BottomSheetsContextProvider>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Host} initialParams={homeParams} />
             {openedRoutes.map((name) => (

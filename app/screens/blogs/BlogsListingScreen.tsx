@@ -67,7 +67,7 @@ export function BlogsListingScreen() {
 
   const openSaved = () =>
     callIfLogin(dispatch, setShowLoginModal, userId, () =>
-      navigation.push(routeNames.SavedPosts, { initialRouteName: 'Blogs' }),
+      navigation.navigate(routeNames.SavedPosts, { initialRouteName: 'Blogs' }, { pop: true }),
     );
 
   let body;
@@ -96,7 +96,7 @@ export function BlogsListingScreen() {
         ImageSvg={images.BlogNullScreen}
         title="You don’t have any saved Blogs"
         subTitle="Saved blogs will be displayed here"
-        ctaAction={() => navigation.navigate(routeNames.SavedBlogs)}
+        ctaAction={() => navigation.navigate(routeNames.SavedBlogs, undefined, { pop: true })}
       />
     );
   }

@@ -63,7 +63,7 @@ export function ViewCartBar({
       logger.log('error-viewCartBar', error);
       return;
     }
-    navigation.navigate(routeNames.Cart);
+    navigation.navigate(routeNames.Cart, undefined, { pop: true });
   };
 
   return (

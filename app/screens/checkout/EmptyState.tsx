@@ -38,7 +38,7 @@ function DefaultActions() {
     <>
       <AppTouchable
         accessibilityRole="button"
-        onPress={() => navigation.push(routeNames.Search2)}
+        onPress={() => navigation.navigate(routeNames.Search2, undefined, { pop: true })}
         style={[styles.pill, styles.filledPill]}
       >
         <AppText style={styles.filledPillText}>Search Medicines</AppText>

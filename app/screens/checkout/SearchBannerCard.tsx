@@ -20,7 +20,7 @@ export function SearchBannerCard({ dark, image, titles }: SearchBannerCardProps)
   const { name: screenName } = useRoute();
   const openSearch = () => {
     recordEvent(analyticsEvents.product_search, { screen_name: screenName });
-    navigation.push(routeNames.Search2);
+    navigation.navigate(routeNames.Search2, undefined, { pop: true });
   };
   return (
     <SearchBanner

@@ -82,10 +82,11 @@ export function CommunityQuickLinks({ items = [] }: CommunityQuickLinksProps) {
   const open = (key: QuickLinkKey) => {
     const { event } = quickLinks[key];
     if (event) recordEvent(event, definedProperties({ screen_name: screenName }));
-    if (key === 'askUs') navigation.navigate(routeNames.AskQuestion);
-    else if (key === 'courses') navigation.navigate(routeNames.Courses);
-    else if (key === 'challenges') navigation.navigate(routeNames.TwoMinutesReadCollection);
-    else navigation.navigate(routeNames.Home, { screen: routeNames.Explore });
+    if (key === 'askUs') navigation.navigate(routeNames.AskQuestion, undefined, { pop: true });
+    else if (key === 'courses') navigation.navigate(routeNames.Courses, undefined, { pop: true });
+    else if (key === 'challenges')
+      navigation.navigate(routeNames.TwoMinutesReadCollection, undefined, { pop: true });
+    else navigation.navigate(routeNames.Home, { screen: routeNames.Explore }, { pop: true });
   };
 
   return (

@@ -123,10 +123,10 @@ describe('the quick links', () => {
     expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Community' }));
     expect(recordEvent).not.toHaveBeenCalled();
-    expect(mockNavigate).toHaveBeenCalledWith('Home', { screen: 'Community' });
+    expect(mockNavigate).toHaveBeenCalledWith('Home', { screen: 'Community' }, { pop: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Ask Us' }));
     expect(recordEvent).toHaveBeenCalledWith('ask_us_clicked', { screen_name: 'Home' });
-    expect(mockNavigate).toHaveBeenLastCalledWith('AskQuestion');
+    expect(mockNavigate).toHaveBeenLastCalledWith('AskQuestion', undefined, { pop: true });
   });
 });

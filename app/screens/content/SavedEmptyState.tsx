@@ -42,7 +42,7 @@ export function SavedEmptyState({
       definedProperties({ screen_name: screenName, is_login: isLoggedIn }),
     );
     if (ctaAction) ctaAction();
-    else navigation.navigate(routeNames.Home, { screen: routeNames.Explore });
+    else navigation.navigate(routeNames.Home, { screen: routeNames.Explore }, { pop: true });
   };
 
   const Fallback = images.savedPosts.SavedPostNullScreen;

@@ -85,7 +85,7 @@ export function CoursesScreen() {
       type: 'courses',
       screen_name: routeNames.Courses,
     });
-    navigation.navigate(routeNames.SavedPosts, { initialRouteName: 'Courses' });
+    navigation.navigate(routeNames.SavedPosts, { initialRouteName: 'Courses' }, { pop: true });
   };
 
   const rows = Object.entries(tagMap);

@@ -44,7 +44,13 @@ export function OrderStatusFilter({
         <AppText style={styles.choiceText}>{shownTitle}</AppText>
         <Icon icon={icons.downArrow} size={22} />
       </AppTouchable>
-      <BottomSheet sheetRef={sheetRef} isDismissable contentStyle={styles.sheet}>
+      <BottomSheet
+        sheetRef={sheetRef}
+        isDismissable
+        inOwnLayer
+        accessibilityLabel="Select Filter Type"
+        contentStyle={styles.sheet}
+      >
         <SheetHeader heading="Select Filter Type" onBack={() => sheetRef.current?.close()} />
         <View accessibilityRole="radiogroup">
           {orderFilters.map((filter) => {

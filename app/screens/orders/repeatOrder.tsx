@@ -14,7 +14,7 @@ export const useRepeatOrder = () => {
       newProducts: order.medicines ?? [],
       newPrescriptions: order.prescriptions ?? [],
     });
-    navigation.navigate(routeNames.Cart);
+    navigation.navigate(routeNames.Cart, undefined, { pop: true });
   };
 };
 

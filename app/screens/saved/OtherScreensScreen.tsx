@@ -11,10 +11,14 @@ import { useRootNavigation } from '@/navigation/useRootNavigation';
 export function OtherScreensScreen() {
   const navigation = useRootNavigation();
   const rows = [
-    { label: 'Saved Courses', open: () => navigation.navigate(routeNames.SavedCourses) },
+    {
+      label: 'Saved Courses',
+      open: () => navigation.navigate(routeNames.SavedCourses, undefined, { pop: true }),
+    },
     {
       label: '2 minute reads',
-      open: () => navigation.navigate(routeNames.TwoMinutesReadCollection),
+      open: () =>
+        navigation.navigate(routeNames.TwoMinutesReadCollection, undefined, { pop: true }),
     },
   ];
   return (

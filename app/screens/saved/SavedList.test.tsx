@@ -89,3 +89,20 @@ describe('a saved list', () => {
     screen.getByText('Sleep better');
   });
 });
+
+// The listing a saved list leads to is often the screen it was reached from.
+it.each([
+  ['SavedBlogs', 'BlogsListing'],
+  ['SavedTwoMinutesReads', 'TwoMinutesReadCollection'],
+  ['SavedCourses', 'Courses'],
+] as const)('an empty %s returns to the %s already open below', async (name, listing) => {
+  const { navigation } = await renderOnStack(<SavedList name={name} />, undefined, undefined, [
+    listing,
+  ]);
+  await answerBookmarks({ status: 'success', result: [] });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Explore Posts' }));
+  await act(settle);
+
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([listing]);
+});

@@ -70,7 +70,11 @@ export function SavedList({ name }: SavedListProps) {
           subTitle={kind.empty.subTitle}
           image={'image' in kind.empty ? kind.empty.image : undefined}
           ImageSvg={'ImageSvg' in kind.empty ? kind.empty.ImageSvg : undefined}
-          ctaAction={() => kind.empty.action(navigation)}
+          // Inside the saved posts' tabs a tab bears the Courses screen's name: the way out of
+          // an empty list is taken by the stack that holds the tabs.
+          ctaAction={() =>
+            kind.empty.action(navigation.getParent<typeof navigation>() ?? navigation)
+          }
         />
       ) : (
         <FlatList

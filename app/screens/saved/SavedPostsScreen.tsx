@@ -1,6 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -44,11 +43,13 @@ const initialTabOf = (params: unknown): string => {
 /** What the user saved, one tab per kind; the back action leaves at once, never tab by tab. */
 export function SavedPostsScreen() {
   const route = useRoute();
-  const [initialTab] = useState(() => initialTabOf(route.params));
+  const initialTab = initialTabOf(route.params);
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Saved" fade={false} backgroundColor="transparent" />
       <TopTabs.Navigator
+        // A return to this screen that asks for another tab starts the tabs afresh on it.
+        key={initialTab}
         initialRouteName={initialTab}
         backBehavior="none"
         screenOptions={{

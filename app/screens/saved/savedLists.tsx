@@ -54,7 +54,8 @@ export const savedLists = {
       title: 'You don’t have any saved Blogs',
       subTitle: 'Saved blogs will be displayed here',
       ImageSvg: images.BlogNullScreen,
-      action: (navigation) => navigation.push(routeNames.BlogsListing),
+      action: (navigation) =>
+        navigation.navigate(routeNames.BlogsListing, undefined, { pop: true }),
     },
   },
   SavedTwoMinutesReads: {
@@ -73,7 +74,8 @@ export const savedLists = {
       title: 'You don’t have any saved 2 min reads',
       subTitle: 'Saved 2 min reads will be displayed here',
       image: images.twoMinReadNullScreen,
-      action: (navigation) => navigation.navigate(routeNames.TwoMinutesReadCollection),
+      action: (navigation) =>
+        navigation.navigate(routeNames.TwoMinutesReadCollection, undefined, { pop: true }),
     },
   },
   SavedCourses: {
@@ -86,7 +88,7 @@ export const savedLists = {
       title: 'You don’t have any saved courses',
       subTitle: 'Saved courses will be displayed here',
       ImageSvg: images.CoursesNullScreen,
-      action: (navigation) => navigation.push(routeNames.Courses),
+      action: (navigation) => navigation.navigate(routeNames.Courses, undefined, { pop: true }),
     },
   },
   SavedQuestions: {
@@ -99,7 +101,8 @@ export const savedLists = {
       title: 'You don’t have any saved Questions',
       subTitle: 'Saved questions will be displayed here',
       ImageSvg: images.QuestionNullScreen,
-      action: (navigation) => navigation.navigate(routeNames.PreviouslyAskedQuestions),
+      action: (navigation) =>
+        navigation.navigate(routeNames.PreviouslyAskedQuestions, undefined, { pop: true }),
     },
   },
 } satisfies Record<string, SavedListKind>;

@@ -50,7 +50,9 @@ export function TwoMinuteReadsRow({
             <AppTouchable
               accessibilityRole="button"
               accessibilityLabel={`More ${heading}`}
-              onPress={() => navigation.navigate(routeNames.TwoMinutesReadCollection)}
+              onPress={() =>
+                navigation.navigate(routeNames.TwoMinutesReadCollection, undefined, { pop: true })
+              }
               style={styles.more}
             >
               <AppText style={styles.moreText}>More</AppText>

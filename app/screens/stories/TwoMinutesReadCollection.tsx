@@ -57,7 +57,11 @@ export function TwoMinutesReadCollection() {
   const openSaved = () => {
     recordEvent('saved_page_clicked', { type: '2 mins read', screen_name: route.name });
     callIfLogin(dispatch, setShowLoginModal, userId, () =>
-      navigation.navigate(routeNames.SavedPosts, { initialRouteName: '2 min reads' }),
+      navigation.navigate(
+        routeNames.SavedPosts,
+        { initialRouteName: '2 min reads' },
+        { pop: true },
+      ),
     );
   };
 

@@ -51,7 +51,7 @@ const useCloseViewer = () => {
   const navigation = useRootNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(routeNames.Home);
+    else navigation.navigate(routeNames.Home, undefined, { pop: true });
   }, [navigation]);
 };
 

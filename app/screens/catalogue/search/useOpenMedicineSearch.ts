@@ -11,6 +11,6 @@ export function useOpenMedicineSearch(): () => void {
   const { name: screenName } = useRoute();
   return () => {
     recordEvent(analyticsEvents.search, { screen_name: screenName });
-    navigation.navigate(routeNames.Search2);
+    navigation.navigate(routeNames.Search2, undefined, { pop: true });
   };
 }
