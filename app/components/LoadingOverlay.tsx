@@ -6,6 +6,13 @@ export interface LoadingOverlayProps {
   loading?: boolean;
 }
 
+/**
+ * The loading layer covers the content a screen is waiting for; a screen's header lies above it
+ * (`aboveLoadingLayer`), so that its back arrow works however long a read takes.
+ */
+const layerZIndex = 50;
+export const aboveLoadingLayer = { zIndex: layerZIndex + 1 } as const;
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -13,7 +20,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 50,
+    zIndex: layerZIndex,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
+import { aboveLoadingLayer } from '@/components/LoadingOverlay';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { images } from '@/constants/images';
 import { useScreenTitle } from '@/navigation/useScreenTitle';
@@ -22,7 +23,7 @@ export interface ScreenHeaderProps {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: 20, paddingBottom: 10, zIndex: 20 },
+  bar: { paddingTop: 20, paddingBottom: 10, ...aboveLoadingLayer },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

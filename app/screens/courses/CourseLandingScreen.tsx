@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { AppTouchable } from '@/components/AppTouchable';
 import { CachedImage } from '@/components/CachedImage';
 import { FailedToLoad } from '@/components/FailedToLoad';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { aboveLoadingLayer, LoadingOverlay } from '@/components/LoadingOverlay';
 import { colors } from '@/constants/colors';
 import { images } from '@/constants/images';
 import { postTypes } from '@/constants/postTypes';
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 16,
     left: 16,
-    zIndex: 30,
+    ...aboveLoadingLayer,
     padding: 8,
     borderRadius: 20,
     backgroundColor: 'white',

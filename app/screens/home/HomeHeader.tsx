@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { aboveLoadingLayer } from '@/components/LoadingOverlay';
 import { CartIconButton } from '@/components/CartIconButton';
 import { images } from '@/constants/images';
 import { StoreSelector } from '@/screens/pharmacy/StoreSelector';
@@ -91,7 +92,7 @@ export function HomeHeader({ faded = false, title }: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { zIndex: 20, backgroundColor: 'white' },
+  header: { ...aboveLoadingLayer, backgroundColor: 'white' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -13,7 +13,7 @@ export interface PageScreenProps {
   gap?: number;
 }
 
-/** A web page under the header; the loader covers both until the page has loaded or failed. */
+/** A web page under the header; the loader covers the page until it has loaded or failed. */
 export function PageScreen({ url, title, gap = 0 }: PageScreenProps) {
   const [isLoading, setLoading] = useState(true);
   // A failed page must not keep the header's back arrow covered: iOS and browsers have no back key.
