@@ -265,7 +265,10 @@ describe('the place of a new address', () => {
     const field = page.getByLabel('Search location here');
     await expectAppFont(page, 'the place search');
     await field.pressSequentially('Shivaji');
-    const suggestion = button(page, 'Shivajinagar, Pune, Maharashtra, India');
+    // A suggestion is named by both lines it shows.
+    const suggestion = page.getByRole('button', {
+      name: /^Shivajinagar, Pune, Maharashtra, India/,
+    });
     await suggestion.waitFor();
 
     // Cleared, the search leaves a place without a position: typing an address gives it none.

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import users from '../dev-backend/fixtures/users.json';
 import { expectAccessible } from './support/accessibility';
-import { openApp, openSignedIn, useApp, waitForHome } from './support/harness';
+import { openApp, openSignedIn, pressAtCentre, useApp, waitForHome } from './support/harness';
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -148,6 +148,50 @@ describe('keyboard and screen reader', () => {
       [],
     );
     assert.equal(stops.filter(({ name }) => name === 'Show more').length, 4);
+  });
+
+  const openMyOrdersFromProfile = async (page: Page) => {
+    await pressAtCentre(page.getByRole('tab', { name: /Profile/ }));
+    await pressAtCentre(page.getByRole('button', { name: /My Orders/ }));
+    await page.getByRole('heading', { name: 'My Orders' }).waitFor();
+    await page
+      .getByRole('button', { name: /^#ord-/ })
+      .first()
+      .waitFor();
+  };
+  const shownLandmarks = (page: Page) => page.locator('main:visible, [role="main"]:visible');
+
+  it('shows each screen, and that screen only, as the main landmark', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    assert.equal(await shownLandmarks(page).count(), 1);
+    assert.equal(await shownLandmarks(page).getByRole('heading', { name: 'Home' }).count(), 1);
+    assert.equal(
+      await shownLandmarks(page)
+        .getByRole('tab', { name: /Profile/ })
+        .count(),
+      0,
+      'the tab bar stays outside the landmark',
+    );
+
+    await openMyOrdersFromProfile(page);
+    assert.equal(await shownLandmarks(page).count(), 1);
+    assert.equal(await shownLandmarks(page).getByRole('heading', { name: 'My Orders' }).count(), 1);
+    await expectAccessible(page, 'My Orders in its landmark');
+  });
+
+  it('starts a new screen on its heading, and a screen returned to on the control that left it', async () => {
+    const { page, backend } = app;
+    await openSignedIn(page, backend);
+    await openMyOrdersFromProfile(page);
+    assert.deepEqual(await focused(page), { role: 'heading', name: 'My Orders', isSeen: true });
+
+    await pressAtCentre(page.getByRole('button', { name: 'Back', exact: true }));
+    await page.getByRole('button', { name: /My Orders/ }).waitFor();
+    const returnedTo = await focused(page);
+    assert.equal(returnedTo?.role, 'button');
+    assert.match(returnedTo?.name ?? '', /My Orders/);
+    assert.equal(returnedTo?.isSeen, true);
   });
 
   it('answers a tap beside a small control, as the touch margin does on a phone', async () => {

@@ -90,7 +90,12 @@ describe('location picker', () => {
     assert.equal(await field.inputValue(), addresses.deccan);
     await field.pressSequentially('Shivaji');
     assert.equal(await field.inputValue(), 'Shivaji');
-    await button(page, 'Shivajinagar, Pune, Maharashtra, India').click();
+    const suggestion = page.getByRole('button', {
+      name: /^Shivajinagar, Pune, Maharashtra, India/,
+    });
+    await suggestion.waitFor();
+    await expectAccessible(page, 'the place suggestions');
+    await suggestion.click();
     await eventually(
       () => field.inputValue(),
       (text) => text === addresses.shivajinagar,

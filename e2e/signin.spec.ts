@@ -89,6 +89,7 @@ describe('sign-in with a phone number', () => {
     await typeCode(page, '654321');
     await page.getByText('Incorrect OTP').waitFor();
     assert.equal(await storedUserId(page), null);
+    await expectAccessible(page, 'the cells of a wrong code');
 
     await page.getByLabel('One-time code').press('Backspace');
     await page.getByText('Incorrect OTP').waitFor({ state: 'detached' });

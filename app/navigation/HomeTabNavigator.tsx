@@ -14,6 +14,7 @@ import {
   type TabBarItem,
   useIsPastHalf,
 } from '@/navigation/AnimatedTabBar';
+import { inScreenLandmark } from '@/navigation/ScreenLandmark';
 import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
 import { SearchTabScreen } from '@/screens/catalogue/search/SearchTabScreen';
 import { CommunityHome } from '@/screens/community/CommunityHome';
@@ -102,6 +103,7 @@ export function HomeTabNavigator() {
   return (
     <HomeTabs.Navigator
       screenOptions={{ headerShown: false }}
+      screenLayout={inScreenLandmark}
       tabBar={(props) => <AnimatedTabBar {...props} items={tabBarItems} />}
     >
       {tabs.map(({ name, screen, eventType }) => (

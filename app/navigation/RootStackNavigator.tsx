@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { MinSupportedVersionModal } from '@/components/MinSupportedVersionModal';
 import { NoInternetBanner } from '@/components/NoInternetBanner';
+import { routeNames } from '@/constants/routeNames';
 import { expectedNavigationWarnings } from '@/navigation/navigationWarnings';
 import { navigationRef } from '@/navigation/navigationRef';
+import { inScreenLandmark } from '@/navigation/ScreenLandmark';
 import { rootStackScreens } from '@/navigation/rootStackScreens';
 import type { RootStackParamList } from '@/navigation/rootStackRoutes';
 import { CampRatingSheet } from '@/navigation/placeholders';
@@ -26,6 +28,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 LogBox.ignoreLogs(expectedNavigationWarnings);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const asItIs = ({ children }: { children: ReactElement }) => children;
 
 const styles = StyleSheet.create({ stackArea: { flex: 1 } });
 
@@ -55,9 +59,15 @@ export function RootStackNavigator() {
   return (
     <>
       <View style={styles.stackArea}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={inScreenLandmark}>
           {rootStackScreens.map(({ name, component }) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              // The tabs give each of their screens its landmark; their bar stays outside it.
+              layout={name === routeNames.Home ? asItIs : undefined}
+            />
           ))}
         </Stack.Navigator>
       </View>

@@ -72,20 +72,29 @@ export function OtpCodeField({ value, onChangeText, hasError, inputRef }: OtpCod
       />
       {cellIndexes.map((index) => {
         const isCellFocused = index === focusedIndex;
+        const digit = value[index];
         return (
           <AppTouchable
             key={index}
             activeOpacity={1}
             onPress={() => editFrom(index)}
             accessibilityRole="button"
-            accessibilityLabel={`Code digit ${index + 1}`}
+            // Named with the digit it shows, as a wrong code leaves them all showing.
+            accessibilityLabel={`Code digit ${index + 1}${digit ? `: ${digit}` : ''}`}
             style={[
               styles.cell,
               isCellFocused && styles.focusedCell,
               isCellFocused && hasError && styles.errorCell,
             ]}
           >
-            <AppText style={styles.digit}>{value[index] ?? (isCellFocused ? '|' : '')}</AppText>
+            {digit ? (
+              <AppText style={styles.digit}>{digit}</AppText>
+            ) : (
+              // The drawn caret is no text to read out.
+              <AppText style={styles.digit} aria-hidden>
+                {isCellFocused ? '|' : ''}
+              </AppText>
+            )}
           </AppTouchable>
         );
       })}

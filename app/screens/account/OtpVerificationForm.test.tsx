@@ -133,7 +133,7 @@ describe('the code cells', () => {
   it('cut the code back to the cells before the one tapped', () => {
     renderForm();
     typeCode('1234');
-    fireEvent.press(screen.getByRole('button', { name: 'Code digit 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Code digit 2/ }));
     expect(codeField()).toHaveDisplayValue('1');
   });
 });
@@ -177,6 +177,24 @@ describe('a code that does not sign in', () => {
       });
     },
   );
+
+  it('names each cell with the digit it shows, as a voice command says it', async () => {
+    renderForm();
+    typeCode('654321');
+    await reply({ data: { status: 'failed' } });
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Code digit/ })
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual([
+      'Code digit 1: 6',
+      'Code digit 2: 5',
+      'Code digit 3: 4',
+      'Code digit 4: 3',
+      'Code digit 5: 2',
+      'Code digit 6: 1',
+    ]);
+  });
 
   it('clears the error on typing, and a retyped sixth digit validates again', async () => {
     renderForm();

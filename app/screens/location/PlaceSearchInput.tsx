@@ -166,8 +166,8 @@ export function PlaceSearchInput({
             <AppTouchable
               key={suggestion.place_id}
               onPress={() => pick(suggestion)}
+              // Named by what the row shows, which a label of its own would leave out in part.
               accessibilityRole="button"
-              accessibilityLabel={suggestion.description ?? suggestion.place_id}
             >
               {renderSearchResult(suggestion)}
             </AppTouchable>
