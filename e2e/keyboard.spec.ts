@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import users from '../dev-backend/fixtures/users.json';
 import { expectAccessible } from './support/accessibility';
-import { openApp, openSignedIn, pressAtCentre, useApp, waitForHome } from './support/harness';
+import { openApp, openSignedIn, useApp, waitForHome } from './support/harness';
+import { press } from './support/thumb';
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -151,8 +152,8 @@ describe('keyboard and screen reader', () => {
   });
 
   const openMyOrdersFromProfile = async (page: Page) => {
-    await pressAtCentre(page.getByRole('tab', { name: /Profile/ }));
-    await pressAtCentre(page.getByRole('button', { name: /My Orders/ }));
+    await press(page.getByRole('tab', { name: /Profile/ }));
+    await press(page.getByRole('button', { name: /My Orders/ }));
     await page.getByRole('heading', { name: 'My Orders' }).waitFor();
     await page
       .getByRole('button', { name: /^#ord-/ })
@@ -186,7 +187,7 @@ describe('keyboard and screen reader', () => {
     await openMyOrdersFromProfile(page);
     assert.deepEqual(await focused(page), { role: 'heading', name: 'My Orders', isSeen: true });
 
-    await pressAtCentre(page.getByRole('button', { name: 'Back', exact: true }));
+    await press(page.getByRole('button', { name: 'Back', exact: true }));
     await page.getByRole('button', { name: /My Orders/ }).waitFor();
     const returnedTo = await focused(page);
     assert.equal(returnedTo?.role, 'button');

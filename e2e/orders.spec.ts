@@ -10,7 +10,6 @@ import {
   eventually,
   openApp,
   openSignedIn,
-  pressAtCentre,
   useApp,
   waitForHome,
   type BackendControl,
@@ -193,7 +192,7 @@ describe('order details', () => {
     await page.getByRole('button', { name: 'Cancel Order' }).click();
     await page.getByRole('dialog', { name: 'Cancel order' }).waitFor();
     await expectAccessible(page, 'the cancel dialog');
-    await pressAtCentre(page.getByRole('button', { name: 'Cancel', exact: true }));
+    await press(page.getByRole('button', { name: 'Cancel', exact: true }));
     await page.getByText('Could not cancel the order', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Cancel Order' }).waitFor();
 
@@ -272,7 +271,7 @@ describe('order details', () => {
     await page.getByRole('button', { name: 'Repeat Order' }).click();
     await page.getByRole('dialog', { name: 'Repeat order' }).waitFor();
     await expectAccessible(page, 'the repeat dialog');
-    await pressAtCentre(page.getByRole('button', { name: 'Proceed' }));
+    await press(page.getByRole('button', { name: 'Proceed' }));
     await page.getByRole('heading', { name: 'Order (#ord-0901)' }).waitFor({ state: 'hidden' });
     await page.getByRole('heading', { name: '3 items in cart' }).waitFor();
 
@@ -288,7 +287,7 @@ describe('order details', () => {
     ]);
 
     // The Cart returned to was the one below the order: one step back is Home.
-    await pressAtCentre(page.getByRole('button', { name: 'Back', exact: true }));
+    await press(page.getByRole('button', { name: 'Back', exact: true }));
     await waitForHome(page);
   });
 });
@@ -324,10 +323,10 @@ describe('my orders', () => {
     );
 
     // The sheet opens over the cards: its rows take the press where they are drawn.
-    await pressAtCentre(page.getByRole('button', { name: 'Filter by ALL' }));
+    await press(page.getByRole('button', { name: 'Filter by ALL' }));
     await page.getByRole('radio', { name: 'Placed' }).waitFor();
     await expectAccessible(page, 'the status filter');
-    await pressAtCentre(page.getByRole('radio', { name: 'Placed' }));
+    await press(page.getByRole('radio', { name: 'Placed' }));
     await page.getByRole('button', { name: 'Filter by PLACED' }).waitFor();
     assert.deepEqual(await listed(page), ['ord-0906']);
 

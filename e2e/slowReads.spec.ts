@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openSignedIn, pressAtCentre, useApp, waitForHome } from './support/harness';
+import { openSignedIn, useApp, waitForHome } from './support/harness';
+import { press } from './support/thumb';
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -42,7 +43,7 @@ describe('a slow read', () => {
       ] as const);
       const loading = page.getByRole('progressbar', { name: 'Loading' });
       await loading.waitFor();
-      await pressAtCentre(page.getByRole('button', { name: 'Back', exact: true }));
+      await press(page.getByRole('button', { name: 'Back', exact: true }));
 
       await waitForHome(page);
       assert.equal(await loading.count(), 0, 'the loading layer left with its screen');

@@ -2,13 +2,7 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import {
   startBackend,
@@ -171,21 +165,4 @@ export async function openSignedIn(page: Page, backend: BackendControl): Promise
     (found) => found.length > 0,
     'the signed-in profile loaded',
   );
-}
-
-/**
- * Presses as a thumb does: the mouse goes down at the centre of the control's box once the box
- * has stopped moving (a sheet slides in), so whatever is drawn over that point gets the press.
- */
-export async function pressAtCentre(target: Locator): Promise<void> {
-  await target.waitFor();
-  let box = await target.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    const next = await target.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  if (!box) throw new Error(`${target.toString()} has no box to press`);
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
