@@ -1,14 +1,11 @@
 import { useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
 import { BottomSheet } from '@/components/BottomSheet';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SheetHeader } from '@/components/SheetHeader';
 import { showToast } from '@/components/showToast';
 import { analyticsEvents } from '@/constants/analyticsEvents';
-import { colors } from '@/constants/colors';
 import type { SheetHandle } from '@/navigation/BottomSheetsContext';
 import { recordEvent } from '@/services/analytics';
 import { addHealthLog, healthLogRequest } from '@/services/healthLogService';
@@ -23,6 +20,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { profileActionTypes } from '@/store/profileSlice';
 
 import { latestValueOf } from './healthCalculations';
+import { HealthFormButton } from './HealthFormButton';
 import { healthLogTypes, type HealthProfileField, type HealthValue } from './healthProfileFields';
 import { BloodPressurePicker } from './inputs/BloodPressurePicker';
 import { DateOfBirthPicker } from './inputs/DateOfBirthPicker';
@@ -208,15 +206,7 @@ function EditSheetBody({ sheetRef, field, member, onSubmitAction }: EditSheetBod
       <SheetHeader heading={field.heading} onBack={close} />
       {Input && <Input value={value} setValue={setValue} />}
       <View style={styles.footer}>
-        <AppTouchable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !isEnabled }}
-          disabled={!isEnabled}
-          onPress={save}
-          style={[styles.done, !isEnabled && styles.doneDisabled]}
-        >
-          <AppText style={styles.doneText}>Done</AppText>
-        </AppTouchable>
+        <HealthFormButton label="Done" onPress={save} disabled={!isEnabled} />
       </View>
     </View>
   );
@@ -230,12 +220,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginTop: 24,
   },
-  done: {
-    backgroundColor: colors.blue,
-    borderRadius: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
-  doneDisabled: { backgroundColor: colors.disabledButton },
-  doneText: { color: 'white', fontFamily: 'Proxima Nova Bold', fontSize: 16 },
 });

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { AppTouchable } from '@/components/AppTouchable';
-import { colors } from '@/constants/colors';
+import { HealthFormButton } from '../HealthFormButton';
 
 import type { StepKey } from './questionnaireSteps';
 
@@ -37,15 +35,11 @@ export function StepFooter({
           <View key={key} style={key === currentIndex ? styles.currentDot : styles.dot} />
         ))}
       </View>
-      <AppTouchable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        disabled={disabled}
+      <HealthFormButton
+        label={isLast ? 'Finish' : 'Next'}
         onPress={() => onPress(next)}
-        style={[styles.button, disabled && styles.disabledButton]}
-      >
-        <AppText style={styles.buttonText}>{isLast ? 'Finish' : 'Next'}</AppText>
-      </AppTouchable>
+        disabled={disabled}
+      />
     </View>
   );
 }
@@ -68,12 +62,4 @@ const styles = StyleSheet.create({
     opacity: 0.4,
     marginRight: 6,
   },
-  button: {
-    backgroundColor: colors.blue,
-    borderRadius: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
-  disabledButton: { backgroundColor: colors.disabledButton },
-  buttonText: { color: 'white', fontFamily: 'Proxima Nova Bold', fontSize: 16 },
 });
