@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/constants/colors';
+import { initialTabOf, topTabOptions } from '@/navigation/topTabs';
 import type { HealthLog } from '@/services/records';
-import { isRecord } from '@/services/replies';
 
 import { HealthLogTab, PostedThisVisit } from './HealthLogTab';
 import { healthProfileFields } from './healthProfileFields';
@@ -17,15 +17,10 @@ const tabNames = healthProfileFields
 
 const TopTabs = createMaterialTopTabNavigator();
 
-const initialTabOf = (params: unknown): string => {
-  const asked = isRecord(params) ? params.initialRouteName : undefined;
-  return tabNames.find((name) => name === asked) ?? tabNames[0];
-};
-
 /** A member's measured values, one kind per tab; the member is the one held in the store. */
 export function HealthLogs() {
   const route = useRoute();
-  const [initialTab] = useState(() => initialTabOf(route.params));
+  const [initialTab] = useState(() => initialTabOf(route.params, tabNames));
   const postedThisVisit = useRef<HealthLog[]>([]);
   return (
     <PostedThisVisit.Provider value={postedThisVisit}>
@@ -34,16 +29,11 @@ export function HealthLogs() {
         <TopTabs.Navigator
           initialRouteName={initialTab}
           backBehavior="none"
-          screenOptions={{
-            lazy: true,
-            tabBarScrollEnabled: true,
+          screenOptions={topTabOptions({
             tabBarItemStyle: styles.tab,
-            tabBarLabelStyle: styles.label,
-            tabBarActiveTintColor: colors.blue,
-            tabBarInactiveTintColor: colors.fontGrey,
             tabBarIndicatorStyle: styles.indicator,
             tabBarStyle: styles.bar,
-          }}
+          })}
         >
           {tabNames.map((name) => (
             <TopTabs.Screen key={name} name={name} component={HealthLogTab} />
@@ -58,6 +48,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: 'white', elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 16 },
-  label: { textTransform: 'none', fontSize: 14 },
   indicator: { backgroundColor: colors.blue, height: 2 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { analyticsEvents } from '@/constants/analyticsEvents';
 import { colors } from '@/constants/colors';
-import { isRecord } from '@/services/replies';
+import { initialTabOf, topTabOptions } from '@/navigation/topTabs';
 import { recordEvent } from '@/services/analytics';
 
 import { SavedList } from './SavedList';
@@ -35,15 +35,12 @@ const tabScreens = Object.fromEntries(
 
 const TopTabs = createMaterialTopTabNavigator();
 
-const initialTabOf = (params: unknown): string => {
-  const asked = isRecord(params) ? params.initialRouteName : undefined;
-  return tabs.some(({ name }) => name === asked) ? (asked as string) : tabs[0].name;
-};
+const tabNames = tabs.map(({ name }) => name);
 
 /** What the user saved, one tab per kind; the back action leaves at once, never tab by tab. */
 export function SavedPostsScreen() {
   const route = useRoute();
-  const initialTab = initialTabOf(route.params);
+  const initialTab = initialTabOf(route.params, tabNames);
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Saved" fade={false} backgroundColor="transparent" />
@@ -52,16 +49,11 @@ export function SavedPostsScreen() {
         key={initialTab}
         initialRouteName={initialTab}
         backBehavior="none"
-        screenOptions={{
-          lazy: true,
-          tabBarScrollEnabled: true,
+        screenOptions={topTabOptions({
           tabBarItemStyle: styles.tab,
-          tabBarLabelStyle: styles.label,
-          tabBarActiveTintColor: colors.blue,
-          tabBarInactiveTintColor: colors.fontGrey,
           tabBarIndicatorStyle: styles.indicator,
           tabBarStyle: styles.bar,
-        }}
+        })}
       >
         {tabs.map(({ name, eventType }) => (
           <TopTabs.Screen
@@ -86,6 +78,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.greyBackground },
   bar: { backgroundColor: colors.greyBackground, elevation: 0, shadowOpacity: 0 },
   tab: { width: 120 },
-  label: { textTransform: 'none', fontSize: 14 },
   indicator: { backgroundColor: colors.blue },
 });
