@@ -10,6 +10,7 @@ import { routeNames } from '@/constants/routeNames';
 import { useRootNavigation } from '@/navigation/useRootNavigation';
 import { useScreenName } from '@/navigation/useScreenName';
 import { LikeBookmarkBar } from '@/screens/content/LikeBookmarkBar';
+import { reactionStyles } from '@/screens/content/reactionStyles';
 import { recordEvent } from '@/services/analytics';
 import { answerCountOf, type Question } from '@/services/questionService';
 import { useAppSelector } from '@/store/hooks';
@@ -90,7 +91,7 @@ export function QuestionFeedTile({
             accessible
             accessibilityLabel={`${answers} ${answers === 1 ? 'answer' : 'answers'}`}
           >
-            <View style={styles.answerBadge}>
+            <View style={reactionStyles.badge}>
               <images.CommentBlack width={18} height={18} />
             </View>
             <AppText style={styles.answerCount}>{answers}</AppText>
@@ -122,13 +123,5 @@ const styles = StyleSheet.create({
   stripText: { color: 'white' },
   reactions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   answers: { flexDirection: 'row', alignItems: 'center', marginLeft: 24 },
-  answerBadge: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#ecedf0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   answerCount: { marginLeft: 8 },
 });

@@ -15,6 +15,7 @@ import type { ContentRecord } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ReactionToggle } from './ReactionIcon';
+import { reactionStyles } from './reactionStyles';
 import { useReactionValues } from './useReactionValues';
 import { actedPost } from './useShownRecord';
 
@@ -132,7 +133,7 @@ export function LikeBookmarkBar({
           isOn={current.isLiked}
           isBusy={isLikeBusy}
           onPress={pressLike}
-          style={styles.toggle}
+          style={reactionStyles.badge}
           frame={like.frame}
           Plain={images.FavoriteBlack}
           Filled={images.PostLoved}
@@ -156,7 +157,7 @@ export function LikeBookmarkBar({
         isOn={current.isBookmarked}
         isBusy={isBookmarkBusy}
         onPress={pressBookmark}
-        style={styles.toggle}
+        style={reactionStyles.badge}
         frame={bookmark.frame}
         Plain={images.BookmarkBlack}
         Filled={images.Bookmarked}
@@ -169,13 +170,5 @@ export function LikeBookmarkBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   likes: { flexDirection: 'row', alignItems: 'center', marginRight: 32 },
-  toggle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#ecedf0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   count: { marginLeft: 8, minWidth: 12 },
 });
