@@ -7,7 +7,15 @@
 // (CHROMIUM_PATH or /usr/bin/chromium; BACKEND_URL, default http://127.0.0.1:6007)
 import path from 'node:path';
 
-import { controlStandIn, launchChromium, median, scrollToRow } from './benchSupport.mjs';
+import {
+  controlStandIn,
+  launchChromium,
+  median,
+  openSoloHome,
+  pointAtRows,
+  scrollToRow,
+  windowedRowsBudget,
+} from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -31,20 +39,6 @@ const browser = await launchChromium();
 const appUrl = `http://127.0.0.1:${server.address().port}/`;
 // A row's whole text; the blocks around rows hold more than one and so never match.
 const rowPattern = '^Weight(\\d+) kg\\d\\d/\\d\\d/\\d\\d, \\d\\d:\\d\\d [AP]MUser$';
-
-async function openHome() {
-  await controlStandIn('reset', {});
-  await controlStandIn('state', { collection: 'healthLogs', records: logs });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('onboardingStatus', 'true');
-    localStorage.setItem('userId', 'u-solo');
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20_000 });
-  return { context, page };
-}
 
 /** Opens the logs of the user, as a push does, and resolves at the first frame with a row drawn. */
 const timeFirstRow = (page) =>
@@ -83,7 +77,7 @@ const rowNumbers = (page) => () =>
 const firstRowMs = [];
 let scroll;
 for (let round = 0; round < rounds; round += 1) {
-  const { context, page } = await openHome();
+  const { context, page } = await openSoloHome(browser, appUrl, 'healthLogs', logs);
   firstRowMs.push(await timeFirstRow(page));
   if (round === rounds - 1) {
     const rows = page.getByText(/^\d+ kg$/).filter({ visible: true });
@@ -94,10 +88,7 @@ for (let round = 0; round < rounds; round += 1) {
       .filter({ visible: true })
       .waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    const first = await rows.first().boundingBox();
-    const rowHeight = (await rows.nth(1).boundingBox()).y - first.y;
-    const rowsPerViewport = Math.ceil((page.viewportSize().height - first.y) / rowHeight);
-    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    const rowsPerViewport = await pointAtRows(page, rows);
     scroll = { ...(await scrollToRow(page, rowNumbers(page), logCount)), rowsPerViewport };
   }
   await context.close();
@@ -108,9 +99,7 @@ server.close();
 await controlStandIn('reset', {});
 
 const medianMs = median(firstRowMs);
-// Five screens of rows around the one shown (the list's window) and a render batch of 10 on
-// either side: what the viewport allows, however long the list grows.
-const rowsBudget = 5 * scroll.rowsPerViewport + 2 * 10;
+const rowsBudget = windowedRowsBudget(scroll.rowsPerViewport);
 console.log(
   JSON.stringify({
     lines: [

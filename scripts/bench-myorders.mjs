@@ -9,7 +9,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { controlStandIn, launchChromium, median, scrollToRow } from './benchSupport.mjs';
+import {
+  controlStandIn,
+  launchChromium,
+  median,
+  openSoloHome,
+  pointAtRows,
+  scrollToRow,
+  windowedRowsBudget,
+} from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench-out/app-hooks');
@@ -34,21 +42,6 @@ const server = await serveExport(dist);
 const browser = await launchChromium();
 const appUrl = `http://127.0.0.1:${server.address().port}/`;
 const rowSelector = '[role="button"]';
-
-/** A fresh start of the single user with the 500 orders, on Home. */
-async function openHome() {
-  await controlStandIn('reset', {});
-  await controlStandIn('state', { collection: 'orders', records: orders });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('onboardingStatus', 'true');
-    localStorage.setItem('userId', 'u-solo');
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20_000 });
-  return { context, page };
-}
 
 /** Opens My Orders and resolves, in the page, at the first frame with an order card drawn. */
 const timeFirstRow = (page) =>
@@ -83,15 +76,12 @@ const cardNumbers = (page) => () =>
 const firstRowMs = [];
 let scroll;
 for (let round = 0; round < rounds; round += 1) {
-  const { context, page } = await openHome();
+  const { context, page } = await openSoloHome(browser, appUrl, 'orders', orders);
   firstRowMs.push(await timeFirstRow(page));
   if (round === rounds - 1) {
     const cards = page.locator(rowSelector).filter({ hasText: /^#ord-/ });
     await cards.nth(1).waitFor();
-    const first = await cards.first().boundingBox();
-    const cardHeight = (await cards.nth(1).boundingBox()).y - first.y;
-    const rowsPerViewport = Math.ceil((page.viewportSize().height - first.y) / cardHeight);
-    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    const rowsPerViewport = await pointAtRows(page, cards);
     scroll = { ...(await scrollToRow(page, cardNumbers(page), orderCount)), rowsPerViewport };
   }
   await context.close();
@@ -102,9 +92,7 @@ server.close();
 await controlStandIn('reset', {});
 
 const medianMs = median(firstRowMs);
-// Five screens of cards around the one shown (the list's window) and a render batch of 10 on
-// either side: what the viewport allows, however long the list grows.
-const rowsBudget = 5 * scroll.rowsPerViewport + 2 * 10;
+const rowsBudget = windowedRowsBudget(scroll.rowsPerViewport);
 console.log(
   JSON.stringify({
     lines: [

@@ -42,3 +42,38 @@ export const scrollToRow = async (page, rowNumbers, last) => {
   }
   return { maxMounted, furthest };
 };
+
+/**
+ * A fresh start of the single signed-in user, past onboarding, on Home, with the stand-in reset
+ * and `records` put in its `collection`: a context of its own so that no round warms the next.
+ */
+export const openSoloHome = async (browser, appUrl, collection, records) => {
+  await controlStandIn('reset', {});
+  await controlStandIn('state', { collection, records });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('onboardingStatus', 'true');
+    localStorage.setItem('userId', 'u-solo');
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByRole('heading', { name: 'Home' }).waitFor({ timeout: 20_000 });
+  return { context, page };
+};
+
+/**
+ * How many rows of `rows` (a locator of at least two drawn rows) fit below the first one, with
+ * the pointer put over that first row so that the wheel scrolls the list.
+ */
+export const pointAtRows = async (page, rows) => {
+  const first = await rows.first().boundingBox();
+  const rowHeight = (await rows.nth(1).boundingBox()).y - first.y;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  return Math.ceil((page.viewportSize().height - first.y) / rowHeight);
+};
+
+/**
+ * The most rows a windowed list may mount: five screens around the one shown (the list's window)
+ * and a render batch of 10 on either side, whatever the list's length.
+ */
+export const windowedRowsBudget = (rowsPerViewport) => 5 * rowsPerViewport + 2 * 10;
