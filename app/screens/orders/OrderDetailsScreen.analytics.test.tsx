@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import { upiLauncher, type UpiLauncher } from '@/platform/upi';
 import { recordEvent } from '@/services/analytics';
 import type { Order } from '@/services/records';
 import { orderActionTypes } from '@/store/orderSlice';
-import { profileActionTypes } from '@/store/profileSlice';
 import { fakeApi } from '@/testUtils/fakeApi';
+import { openOrderDetails } from '@/testUtils/openOrderDetails';
 import { settle } from '@/testUtils/settle';
-import { createTestStore } from '@/testUtils/testStore';
-
-import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
@@ -24,9 +17,6 @@ jest.mock('@/platform/upi', () => ({
   ...jest.requireActual('@/platform/upi/types'),
   upiLauncher: { pay: jest.fn() },
 }));
-
-const Stack = createNativeStackNavigator();
-const Home = () => null;
 
 const order: Order = {
   _id: 'ord-9',
@@ -42,26 +32,7 @@ const order: Order = {
 };
 
 const openOrder = async (status: string) => {
-  const { store } = createTestStore();
-  store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: 'u-1' } });
-  render(
-    <Provider store={store}>
-      <BottomSheetsContextProvider>
-        <NavigationContainer
-          initialState={{
-            routes: [{ name: 'OrderDetails', params: { orderDetails: { _id: 'ord-9' } } }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Cart" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BottomSheetsContextProvider>
-    </Provider>,
-  );
-  await act(settle);
+  const store = await openOrderDetails(['Home', 'Cart']);
   await act(async () => {
     fakeApi
       .matching('order/find/one')

@@ -1,24 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { BottomSheetsContextProvider } from '@/navigation/BottomSheetsContext';
 import type { Order, Pharmacy } from '@/services/records';
 import { orderActionTypes } from '@/store/orderSlice';
-import { profileActionTypes } from '@/store/profileSlice';
 import { fakeApi } from '@/testUtils/fakeApi';
+import { openOrderDetails } from '@/testUtils/openOrderDetails';
 import { settle } from '@/testUtils/settle';
-import { createTestStore } from '@/testUtils/testStore';
-
-import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'));
 jest.mock('@/services/analytics', () => ({ recordEvent: jest.fn() }));
 jest.mock('@/platform/map', () => ({ AppMapView: () => null }));
 
-const Stack = createNativeStackNavigator();
 const fetchPath = 'service/v0/order/find/one?_id=ord-9';
 
 const pharmacy: Pharmacy = {
@@ -26,28 +18,6 @@ const pharmacy: Pharmacy = {
   upi_id: 'deccancare@okbank',
   location: [73.841, 18.5167],
   phone_number: ['9822012345'],
-};
-
-const openOrder = async () => {
-  const { store } = createTestStore();
-  store.dispatch({ type: profileActionTypes.SAVE_USER_PROFILE, payload: { _id: 'u-1' } });
-  render(
-    <Provider store={store}>
-      <BottomSheetsContextProvider>
-        <NavigationContainer
-          initialState={{
-            routes: [{ name: 'OrderDetails', params: { orderDetails: { _id: 'ord-9' } } }],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BottomSheetsContextProvider>
-    </Provider>,
-  );
-  await act(settle);
-  return store;
 };
 
 const answerOrder = (reply: unknown) =>
@@ -106,14 +76,14 @@ describe('OrderDetails', () => {
       ['Pay Now', 'Get directions'],
     ],
   ])('%s offers what its status allows', async (_, order, present, absent) => {
-    await openOrder();
+    await openOrderDetails();
     await answerOrder({ status: 'success', result: order });
     present.forEach((name) => expect([name, shows(name)]).toEqual([name, true]));
     absent.forEach((name) => expect([name, shows(name)]).toEqual([name, false]));
   });
 
   it('shows the pay panel and pickup details only where they apply', async () => {
-    await openOrder();
+    await openOrderDetails();
     await answerOrder({ status: 'success', result: { ...base, status: 'BILLED_WITH_CHANGES' } });
     expect(says('Pay ₹100.00 with UPI')).toBe(1);
     expect(says('Pickup Details')).toBe(1);
@@ -121,7 +91,7 @@ describe('OrderDetails', () => {
   });
 
   it('reads missing or zero amounts as a price to come, and shows no strip without a pharmacy', async () => {
-    await openOrder();
+    await openOrderDetails();
     await answerOrder({ status: 'success', result: { _id: 'ord-9', mrp: 0, status: 'DELIVERED' } });
     expect(says('Price to be updated')).toBe(2);
     expect(says('Ordering from')).toBe(0);
@@ -129,7 +99,7 @@ describe('OrderDetails', () => {
 
   it('dials the first number right after the scheme, without its blanks', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openOrder();
+    await openOrderDetails();
     const retailer = { ...pharmacy, phone_number: ['98220 12345', '98220 12346'] };
     await answerOrder({ status: 'success', result: { ...base, retailer, status: 'DELIVERED' } });
     fireEvent.press(screen.getByRole('button', { name: 'Call Now' }));
@@ -143,7 +113,7 @@ describe('OrderDetails', () => {
       () => fakeApi.matching(fetchPath).at(-1)?.answer({ status: 'failed' }),
     ],
   ])('keeps the order shown when a reload gets %s', async (_, end) => {
-    const store = await openOrder();
+    const store = await openOrderDetails();
     await answerOrder({ status: 'success', result: { ...base, status: 'BILLED' } });
     act(() => {
       store.dispatch({ type: orderActionTypes.SET_ORDERS_REFRESHER });
@@ -157,7 +127,7 @@ describe('OrderDetails', () => {
   });
 
   it('keeps the newest copy when the reply to an earlier load arrives after it', async () => {
-    const store = await openOrder();
+    const store = await openOrderDetails();
     act(() => {
       store.dispatch({ type: orderActionTypes.SET_ORDERS_REFRESHER });
     });
@@ -175,7 +145,7 @@ describe('OrderDetails', () => {
   });
 
   it('says so when the order cannot be loaded at all, and tries again', async () => {
-    await openOrder();
+    await openOrderDetails();
     await act(async () => {
       fakeApi.only(fetchPath).drop();
       await settle();
