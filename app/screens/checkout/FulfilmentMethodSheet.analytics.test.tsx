@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordEvent } from '@/services/analytics';
-import type { Address, CartItem, Pharmacy } from '@/services/records';
+import type { Address, Pharmacy } from '@/services/records';
+import { lineOfTwo as line } from '@/testUtils/cartLine';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
 import { createTestStore } from '@/testUtils/testStore';
@@ -13,14 +14,6 @@ jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
 
-// Two at 60 with 50 to pay: 120.00 and 100.00.
-const line: CartItem = {
-  item_id: 'KV1',
-  title: 'Tablet',
-  mrp: 60,
-  discounted_mrp: 50,
-  quantity: 2,
-};
 // Deccan Care's point; the saved addresses lie due north of it.
 const pharmacy: Pharmacy = {
   _id: 'r-deccan',

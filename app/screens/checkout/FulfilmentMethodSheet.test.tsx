@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { showToast } from '@/components/showToast';
 import type { CartItem, Pharmacy } from '@/services/records';
+import { lineOfTwo as line } from '@/testUtils/cartLine';
 import { fakeApi, type FakeRequest } from '@/testUtils/fakeApi';
 import { renderOnStack } from '@/testUtils/renderOnStack';
 import { settle } from '@/testUtils/settle';
@@ -16,13 +17,6 @@ jest.mock('@/services/apiClient', () => jest.requireActual('@/testUtils/fakeApi'
 jest.mock('@/services/analytics', () => jest.requireActual('@/testUtils/quietAnalytics'));
 jest.mock('@/components/showToast', () => ({ showToast: jest.fn() }));
 
-const line: CartItem = {
-  item_id: 'KV1',
-  title: 'Tablet',
-  mrp: 60,
-  discounted_mrp: 50,
-  quantity: 2,
-};
 const pharmacy: Pharmacy = { retailer_id: 'R7', retailer_name: 'Camp Pharmacy' };
 const storedOrder = { _id: 'ord-1001', patient_id: 'u-solo', status: 'NOTIFIED' };
 
