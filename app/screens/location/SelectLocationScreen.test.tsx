@@ -54,6 +54,16 @@ const deltas = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
 const camp = { latitude: 18.5158, longitude: 73.8777 };
 const campAddress = 'MG Road, Camp, Pune, Maharashtra 411001, India';
 
+/** Whatever is searched, the places service suggests Shivajinagar, and knows where it lies. */
+const suggestShivajinagar = () => {
+  jest
+    .mocked(places.fetchSuggestions)
+    .mockResolvedValue([
+      { place_id: 'pl-shivajinagar', description: 'Shivajinagar, Pune, Maharashtra, India' },
+    ]);
+  jest.mocked(places.fetchPlacePoint).mockResolvedValue({ latitude: 18.5308, longitude: 73.8478 });
+};
+
 const Stack = createNativeStackNavigator();
 const Start = () => <AppText>Start screen</AppText>;
 
@@ -276,14 +286,7 @@ describe('SelectLocation opened without a record', () => {
   });
 
   it('for an address, offers no "Continue" for a place without a position until one is picked', async () => {
-    jest
-      .mocked(places.fetchSuggestions)
-      .mockResolvedValue([
-        { place_id: 'pl-shivajinagar', description: 'Shivajinagar, Pune, Maharashtra, India' },
-      ]);
-    jest
-      .mocked(places.fetchPlacePoint)
-      .mockResolvedValue({ latitude: 18.5308, longitude: 73.8478 });
+    suggestShivajinagar();
     const { onSelectAction } = await openPicker(
       { title: 'Where should we deliver?', isPositionRequired: true },
       { latitude: 19.2, longitude: 72.95 },
@@ -307,14 +310,7 @@ describe('SelectLocation opened without a record', () => {
   });
 
   it('keeps the typed search through a fresh lookup of the same address, and a pick moves the map', async () => {
-    jest
-      .mocked(places.fetchSuggestions)
-      .mockResolvedValue([
-        { place_id: 'pl-shivajinagar', description: 'Shivajinagar, Pune, Maharashtra, India' },
-      ]);
-    jest
-      .mocked(places.fetchPlacePoint)
-      .mockResolvedValue({ latitude: 18.5308, longitude: 73.8478 });
+    suggestShivajinagar();
     const { onSelectAction } = await openPicker({}, { latitude: 19.2, longitude: 72.95 });
     await comeToRest({ ...camp, ...deltas });
 
