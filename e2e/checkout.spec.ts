@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
+import { teskoprelLine as line } from './support/cartLine';
 import { eventually, openApp, useApp, waitForHome, type BackendControl } from './support/harness';
 import { press } from './support/thumb';
 
@@ -13,15 +14,6 @@ const userId = 'u-solo';
 // The device stands in Camp, 3.9 km from the store: still within delivery.
 const camp = { latitude: 18.5158, longitude: 73.8777 };
 const campAddress = 'MG Road, Camp, Pune, Maharashtra 411001, India';
-const line = {
-  item_id: 'KV10001',
-  title: 'Teskoprel 500 Tablet',
-  mrp: 232.75,
-  discounted_mrp: 197.84,
-  medicineId: 'KV10001',
-  name: 'Teskoprel 500 Tablet',
-  quantity: 2,
-};
 
 interface TestHooks {
   navigate(routeName: string, params?: Record<string, unknown>): void;

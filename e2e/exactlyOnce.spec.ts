@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { teskoprelLine as line } from './support/cartLine';
 import {
   eventually,
   openApp,
@@ -16,15 +17,6 @@ import { press, typeInto } from './support/thumb';
 
 // Fixture: the single user, served by Deccan Care Pharmacy, with one line in the cart.
 const userId = 'u-solo';
-const line = {
-  item_id: 'KV10001',
-  title: 'Teskoprel 500 Tablet',
-  mrp: 232.75,
-  discounted_mrp: 197.84,
-  medicineId: 'KV10001',
-  name: 'Teskoprel 500 Tablet',
-  quantity: 2,
-};
 const unknownOutcome =
   'We could not confirm your order yet. It may already be in My Orders: placing it again checks first.';
 const earlierPlaced = 'Your earlier order was placed: it is in My Orders.';
@@ -73,6 +65,18 @@ async function choosePickup(page: Page) {
   await typeInto(page.getByLabel('Enter name', { exact: true }), 'Rohan');
 }
 
+/** From a fresh start to "Place order" pressed for pickup, once its post has reached the stand-in. */
+async function placeWithPostOut(page: Page, backend: BackendControl) {
+  await openCart(page, backend);
+  await choosePickup(page);
+  await press(button(page, 'Place order'));
+  await eventually(
+    () => orderPosts(backend),
+    (posts) => posts.length === 1,
+    'the post out',
+  );
+}
+
 describe('an order is stored once', () => {
   const app = useApp();
 
@@ -95,14 +99,7 @@ describe('an order is stored once', () => {
     const { page, backend } = app;
     const seeded = await storedOrders();
     await backend.addFault({ path: 'service/v0/order/add', delayMs: 2_000, times: 1 });
-    await openCart(page, backend);
-    await choosePickup(page);
-    await press(button(page, 'Place order'));
-    await eventually(
-      () => orderPosts(backend),
-      (posts) => posts.length === 1,
-      'the post out',
-    );
+    await placeWithPostOut(page, backend);
     await page.reload();
     await waitForHome(page);
     await eventually(
@@ -121,14 +118,7 @@ describe('an order is stored once', () => {
     const { page, backend } = app;
     const seeded = await storedOrders();
     await backend.addFault({ path: 'service/v0/order/add', delayMs: 12_000, times: 1 });
-    await openCart(page, backend);
-    await choosePickup(page);
-    await press(button(page, 'Place order'));
-    await eventually(
-      () => orderPosts(backend),
-      (posts) => posts.length === 1,
-      'the post out',
-    );
+    await placeWithPostOut(page, backend);
     await page.reload();
     await waitForHome(page);
     await press(button(page, 'Cart, 1 item'));
@@ -158,14 +148,7 @@ describe('an order is stored once', () => {
       closeBeforeReply: true,
       delayMs: 1_500,
     });
-    await openCart(page, backend);
-    await choosePickup(page);
-    await press(button(page, 'Place order'));
-    await eventually(
-      () => orderPosts(backend),
-      (posts) => posts.length === 1,
-      'the post out',
-    );
+    await placeWithPostOut(page, backend);
     await context.setOffline(true);
 
     await said(page, unknownOutcome).waitFor({ timeout: 20_000 });
