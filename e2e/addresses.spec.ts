@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Address } from '../app/services/records';
 import { expectAccessible } from './support/accessibility';
 import { expectAppFont } from './support/fonts';
-import { eventually, openSignedIn, useApp } from './support/harness';
+import { eventually, openSignedIn, useApp, type AppSession } from './support/harness';
 import { e2ePorts } from './support/ports';
 import { press, typeInto } from './support/thumb';
 
@@ -47,6 +47,13 @@ const assertNear = (
     `${JSON.stringify(place)} is at ${JSON.stringify(point)}`,
   );
 
+/** Signed in on Home, with the location allowed and the device standing in Camp. */
+async function openSignedInAtCamp({ page, context, backend }: AppSession): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(camp);
+  await openSignedIn(page, backend);
+}
+
 /** Fills the address form and picks what to save it as. */
 async function fillForm(page: Page, fullAddress: string, type = 'Office'): Promise<void> {
   await page.getByLabel('Full Name', { exact: true }).fill('Ananya Kulkarni');
@@ -67,10 +74,8 @@ describe('address sheets in checkout', () => {
   const app = useApp();
 
   it('chooses an address, deletes one (a refused delete changes nothing) and adds one through the picker', async () => {
-    const { page, context, backend } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(camp);
-    await openSignedIn(page, backend);
+    const { page, backend } = app;
+    await openSignedInAtCamp(app);
 
     await openSheet(page, 'selectAddress');
     await heading(page, 'Select Address').waitFor();
@@ -171,10 +176,8 @@ describe('My Addresses', () => {
   const app = useApp();
 
   it('adds, edits and deletes an address, each with one refused call that loses nothing', async () => {
-    const { page, context, backend } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(camp);
-    await openSignedIn(page, backend);
+    const { page, backend } = app;
+    await openSignedInAtCamp(app);
     await openRoute(page, 'MyAddresses');
 
     await heading(page, 'My Addresses').waitFor();
@@ -252,10 +255,8 @@ describe('the place of a new address', () => {
   const app = useApp();
 
   it('is searched for over the address the search opens on, and must have a position', async () => {
-    const { page, context, backend } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(camp);
-    await openSignedIn(page, backend);
+    const { page, backend } = app;
+    await openSignedInAtCamp(app);
     await openRoute(page, 'MyAddresses');
     await heading(page, 'My Addresses').waitFor();
     await button(page, 'Add Address').click();
@@ -310,10 +311,8 @@ describe('saving an address', () => {
     ['its reply is lost', { loseReply: true }],
   ] as const) {
     it(`stores it once when ${name}, and shows it saved`, async () => {
-      const { page, context, backend } = app;
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(camp);
-      await openSignedIn(page, backend);
+      const { page, backend } = app;
+      await openSignedInAtCamp(app);
       await openRoute(page, 'MyAddresses');
       const cards = page.getByRole('button', { name: /^Edit / });
       await eventually(
