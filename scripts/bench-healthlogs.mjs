@@ -10,11 +10,10 @@ import path from 'node:path';
 import {
   controlStandIn,
   launchChromium,
-  median,
+  listBenchReport,
   openSoloHome,
   pointAtRows,
   scrollToRow,
-  windowedRowsBudget,
 } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
@@ -98,21 +97,13 @@ await browser.close();
 server.close();
 await controlStandIn('reset', {});
 
-const medianMs = median(firstRowMs);
-const rowsBudget = windowedRowsBudget(scroll.rowsPerViewport);
 console.log(
-  JSON.stringify({
-    lines: [
-      `Health logs with ${logCount} weight logs, opening to the first log drawn: median ` +
-        `${Math.round(medianMs)} ms over ${rounds} runs (worst ${Math.round(Math.max(...firstRowMs))} ms), ` +
-        `budget ${firstRowBudgetMs} ms`,
-      `Health logs scrolled to log ${scroll.furthest} of ${logCount}: at most ` +
-        `${scroll.maxMounted} rows mounted at once (${scroll.rowsPerViewport} fit the screen), ` +
-        `budget ${rowsBudget}`,
-    ],
-    isWithinBudget:
-      medianMs <= firstRowBudgetMs &&
-      scroll.furthest === logCount &&
-      scroll.maxMounted <= rowsBudget,
+  listBenchReport({
+    names: { screen: 'Health logs', many: 'weight logs', one: 'log', mounted: 'rows' },
+    count: logCount,
+    firstRowMs,
+    firstRowBudgetMs,
+    rounds,
+    scroll,
   }),
 );

@@ -12,11 +12,10 @@ import { fileURLToPath } from 'node:url';
 import {
   controlStandIn,
   launchChromium,
-  median,
+  listBenchReport,
   openSoloHome,
   pointAtRows,
   scrollToRow,
-  windowedRowsBudget,
 } from './benchSupport.mjs';
 import { serveExport } from './serveExport.mjs';
 
@@ -91,21 +90,13 @@ await browser.close();
 server.close();
 await controlStandIn('reset', {});
 
-const medianMs = median(firstRowMs);
-const rowsBudget = windowedRowsBudget(scroll.rowsPerViewport);
 console.log(
-  JSON.stringify({
-    lines: [
-      `My Orders with ${orderCount} orders, opening to the first order drawn: median ` +
-        `${Math.round(medianMs)} ms over ${rounds} runs (worst ${Math.round(Math.max(...firstRowMs))} ms), ` +
-        `budget ${firstRowBudgetMs} ms`,
-      `My Orders scrolled to order ${scroll.furthest} of ${orderCount}: at most ` +
-        `${scroll.maxMounted} cards mounted at once (${scroll.rowsPerViewport} fit the screen), ` +
-        `budget ${rowsBudget}`,
-    ],
-    isWithinBudget:
-      medianMs <= firstRowBudgetMs &&
-      scroll.furthest === orderCount &&
-      scroll.maxMounted <= rowsBudget,
+  listBenchReport({
+    names: { screen: 'My Orders', many: 'orders', one: 'order', mounted: 'cards' },
+    count: orderCount,
+    firstRowMs,
+    firstRowBudgetMs,
+    rounds,
+    scroll,
   }),
 );

@@ -77,3 +77,26 @@ export const pointAtRows = async (page, rows) => {
  * and a render batch of 10 on either side, whatever the list's length.
  */
 export const windowedRowsBudget = (rowsPerViewport) => 5 * rowsPerViewport + 2 * 10;
+
+/**
+ * The one JSON line of a list benchmark that times the list's opening to its first row drawn
+ * and scrolls it to its last row: `names` says what the screen and its rows are called, as in
+ * "My Orders with 500 orders, opening to the first order drawn".
+ */
+export const listBenchReport = ({ names, count, firstRowMs, firstRowBudgetMs, rounds, scroll }) => {
+  const { screen, many, one, mounted } = names;
+  const medianMs = median(firstRowMs);
+  const rowsBudget = windowedRowsBudget(scroll.rowsPerViewport);
+  return JSON.stringify({
+    lines: [
+      `${screen} with ${count} ${many}, opening to the first ${one} drawn: median ` +
+        `${Math.round(medianMs)} ms over ${rounds} runs (worst ${Math.round(Math.max(...firstRowMs))} ms), ` +
+        `budget ${firstRowBudgetMs} ms`,
+      `${screen} scrolled to ${one} ${scroll.furthest} of ${count}: at most ` +
+        `${scroll.maxMounted} ${mounted} mounted at once (${scroll.rowsPerViewport} fit the screen), ` +
+        `budget ${rowsBudget}`,
+    ],
+    isWithinBudget:
+      medianMs <= firstRowBudgetMs && scroll.furthest === count && scroll.maxMounted <= rowsBudget,
+  });
+};
